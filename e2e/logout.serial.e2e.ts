@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+
+async function openStorage(page: Page): Promise<void> {
+  await page.goto(`${harnessOrigin}/harness_storage.html`);
+  await expect(page.getByTestId('status')).toHaveText('ready');
+}
+
+test('"Yes" on the exit sheet clears tokens, prices and the push token, keeps the language, and restarts at splash', async ({
+  page,
+  request,
+}) => {
+  await signInOnHarness(page);
+  await openStorage(page);
+  await page.getByRole('button', { name: 'write prices' }).click();
+  await expect(page.getByTestId('prices')).not.toHaveText('(empty)');
+
+  await page.goto(`${harnessOrigin}/harness_push.html`);
+  await page.getByRole('button', { name: 'sign in' }).click();
+  await expect(page.getByTestId('firebase-status')).toHaveText('success');
+  const deviceToken = await page.evaluate(() => localStorage.getItem('kovra.push.device_token'));
+  expect(deviceToken).toBeTruthy();
+
+  await page.goto(`${harnessOrigin}/harness_dialogs.html?realSplash`);
+  await page.getByRole('navigation', { name: 'Language' }).getByRole('button', { name: 'fa' }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  await page.getByRole('button', { name: 'Exit sheet' }).click();
+  await page.getByRole('button', { name: 'بله' }).click();
+
+  await expect(topRoute(page, '/login')).toBeVisible();
+  await expect(page.locator('.route-page')).toHaveCount(1);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  // The old device token is gone; the push service may already have handed out a new one.
+  expect(await page.evaluate(() => localStorage.getItem('kovra.push.device_token'))).not.toBe(deviceToken);
+  const sent = await request.post(`${harnessOrigin}/dev/push/send`, {
+    data: { email: 'demo@kovra.example', title: 'after logout' },
+  });
+  expect(((await sent.json()) as { data: { delivered: number } }).data.delivered).toBe(0);
+
+  await openStorage(page);
+  await expect(page.getByTestId('access-token')).toHaveText('(absent)');
+  await expect(page.getByTestId('refresh-token')).toHaveText('(absent)');
+  await expect(page.getByTestId('prices')).toHaveText('(empty)');
+  await expect(page.getByTestId('language')).toHaveText('fa');
+});

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+
+test('a first start goes launch image → language choice → onboarding → login, in the language chosen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(topRoute(page, '/pickLanguage')).toBeVisible();
+  await expect(page.getByText('Choose your language')).toBeVisible();
+
+  await page.getByRole('button', { name: 'العربی' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByText('اختر لغتك')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'العربی' })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: 'استمرار' }).click();
+  await expect(topRoute(page, '/onboarding')).toBeVisible();
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await expect(page.getByRole('button', { name: 'ليتم رفضه' })).toBeHidden();
+  await page.getByRole('button', { name: 'يبدأ' }).click();
+  await expect(topRoute(page, '/login')).toBeVisible();
+
+  await page.reload();
+  await expect(topRoute(page, '/login')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+});
+
+test('"skip" on the first page ends onboarding; the next start goes straight to login', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(topRoute(page, '/onboarding')).toBeVisible();
+  await page.getByRole('button', { name: 'skip' }).click();
+  await expect(topRoute(page, '/login')).toBeVisible();
+
+  await page.reload();
+  await expect(topRoute(page, '/login')).toBeVisible();
+  await expect(topRoute(page, '/pickLanguage')).toHaveCount(0);
+});
+
+test('a signed-in start goes to the main route', async ({ page }) => {
+  await signInOnHarness(page);
+  await page.goto(`${harnessOrigin}/`);
+  await expect(topRoute(page, '/main')).toBeVisible();
+});

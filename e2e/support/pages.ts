@@ -1,0 +1,18 @@
+import { expect, type Page } from '@playwright/test';
+import { harnessPort } from './ports.js';
+
+/** The page on top of the app's stack (pages below it are hidden). */
+export function topRoute(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]:not([hidden])`);
+}
+
+export const harnessOrigin = `http://127.0.0.1:${harnessPort}`;
+
+/**
+ * Leaves this browser signed in as the demo user, onboarding done, on the development server (same
+ * origin, so the app started there afterwards finds the tokens in its own storage).
+ */
+export async function signInOnHarness(page: Page, email = 'demo@kovra.example'): Promise<void> {
+  await page.goto(`${harnessOrigin}/harness_sign_in.html?email=${encodeURIComponent(email)}`);
+  await expect(page.locator('#status')).toHaveText('signed in');
+}

@@ -1,0 +1,95 @@
+// `npm run bench`: builds the client, serves it on loopback and measures its start-up in Chromium beside a
+// bare static page, then what the first route downloads. A benchmark: it exits 0 whatever the figures,
+// and fails only when it could not measure.
+//
+//   node scripts/bench.mjs [--no-build] [--runs=N]
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { measureBundle } from './bench_bundle.mjs';
+import { launchChromium } from './bench_chromium.mjs';
+import { printReport } from './bench_report.mjs';
+import { startStaticServer } from './bench_server.mjs';
+import { measureStartup } from './bench_startup.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const fixtures = fileURLToPath(new URL('./bench_fixtures/', import.meta.url));
+const maxRuns = 25;
+// Each load is bounded on its own; this bounds the whole run should something hang between loads.
+const perLoadBudgetMs = 35_000;
+
+const closers = [];
+
+async function closeAll() {
+  while (closers.length) {
+    const close = closers.pop();
+    await close().catch(() => undefined);
+  }
+}
+
+function parseArgs(argv) {
+  const options = { build: true, runs: 7 };
+  for (const arg of argv) {
+    const runs = /^--runs=(\d+)$/.exec(arg);
+    if (arg === '--no-build') options.build = false;
+    else if (runs && Number(runs[1]) >= 1 && Number(runs[1]) <= maxRuns) options.runs = Number(runs[1]);
+    else throw new Error(`unknown argument ${arg}; usage: bench.mjs [--no-build] [--runs=1..${maxRuns}]`);
+  }
+  return options;
+}
+
+function build() {
+  console.log('Building the client (npx vite build)...');
+  const outcome = spawnSync('npx', ['vite', 'build'], { cwd: root, encoding: 'utf8', timeout: 300_000 });
+  if (outcome.status !== 0) {
+    const output = `${outcome.stdout ?? ''}${outcome.stderr ?? ''}`.trim().split('\n').slice(-30).join('\n');
+    throw new Error(`the build failed:\n${output || outcome.error?.message || `exit ${outcome.status}`}`);
+  }
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (options.build) build();
+  if (!existsSync(`${dist}index.html`))
+    throw new Error('dist/index.html is missing: build first (drop --no-build)');
+
+  const watchdog = setTimeout(
+    () => {
+      console.error('bench: time limit reached, stopping');
+      void closeAll().finally(() => process.exit(1));
+    },
+    (2 * options.runs + 4) * perLoadBudgetMs,
+  );
+  watchdog.unref();
+
+  const server = await startStaticServer([
+    { prefix: '/__bench/', dir: fixtures },
+    { prefix: '/', dir: dist },
+  ]);
+  closers.push(() => server.close());
+  const browser = await launchChromium();
+  closers.push(() => browser.close());
+
+  const startup = await measureStartup(browser, server.origin, options.runs);
+  const bundle = await measureBundle(browser, server.origin);
+  printReport({ startup, bundle });
+  if (startup.routePainted.count === 0 || startup.floorPainted.count === 0) {
+    throw new Error('no complete start-up run: nothing to compare');
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    void closeAll().finally(() => process.exit(130));
+  });
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+} finally {
+  await closeAll();
+}

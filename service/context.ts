@@ -1,0 +1,25 @@
+import type BetterSqlite3 from 'better-sqlite3';
+import type { TokenLifetimes } from './auth/tokens.js';
+import type { FaultInjector } from './dev_controls/faults.js';
+import type { Envelope } from './envelope.js';
+import type { Mailbox } from './mail/mailbox.js';
+import type { PushChannel } from './push/push_channel.js';
+import type { VersionPolicy } from './version/version_policy.js';
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+}
+
+// What every route and development control works with; one per running service.
+export interface SandboxContext {
+  readonly db: BetterSqlite3.Database;
+  readonly envelope: Envelope;
+  readonly faults: FaultInjector;
+  readonly mailbox: Mailbox;
+  readonly push: PushChannel;
+  readonly versionPolicy: VersionPolicy;
+  readonly lifetimes: TokenLifetimes;
+  readonly demoAccount: DemoAccount;
+  readonly now: () => number;
+}

@@ -1,0 +1,44 @@
+import type BetterSqlite3 from 'better-sqlite3';
+import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { createUser, findUserByEmail } from '../auth/users.js';
+import type { DemoAccount } from '../context.js';
+
+export type DemoAccountState = 'created' | 'unchanged' | 'password changed';
+
+// Seeds the demo customer once; an existing account is left as it is, so a password changed through
+// the app survives a restart.
+export async function seedDemoAccount(
+  db: BetterSqlite3.Database,
+  account: DemoAccount,
+  now: number,
+): Promise<DemoAccountState> {
+  const existing = findUserByEmail(db, account.email);
+  if (existing !== undefined) {
+    return (await verifyPassword(account.password, existing.password_hash))
+      ? 'unchanged'
+      : 'password changed';
+  }
+  const passwordHash = await hashPassword(account.password);
+  if (findUserByEmail(db, account.email) !== undefined) return 'unchanged';
+  createUser(
+    db,
+    {
+      email: account.email,
+      password_hash: passwordHash,
+      name: 'Sara Rahimi',
+      mobile_number: '+989121234567',
+      national_id: '0012345679',
+      national_card_image: null,
+      gender: 1,
+      status: 'active',
+      contract: null,
+      country: 'IR',
+      registration_completed: 1,
+      verification_completed: 1,
+      locale: 'en',
+      auth_status: '3',
+    },
+    now,
+  );
+  return 'created';
+}

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context.js';
+import { clearDatabase } from '../db/open.js';
+import { seedDemoAccount } from '../db/seed.js';
+import { successBody } from '../envelope.js';
+
+// Back to a freshly seeded service: no faults, no forced error shape, the "updated" verdict, no push
+// devices (their streams are told so), only the demo account.
+export function resetRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.post('/reset', async (_request, reply) => {
+    ctx.faults.clear();
+    ctx.envelope.override = null;
+    ctx.versionPolicy.reset();
+    ctx.push.closeAll('reset');
+    clearDatabase(ctx.db);
+    await seedDemoAccount(ctx.db, ctx.demoAccount, ctx.now());
+    return reply.send(successBody({ reset: true }));
+  });
+}

@@ -1,0 +1,44 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { banner } from './banner.js';
+import { buildServer } from './server.js';
+import { displayOrigin, readSettings } from './settings.js';
+
+const settings = readSettings(process.env, { port: 8080 });
+const clientBuilt = existsSync(join(settings.clientDir, 'index.html'));
+const app = await buildServer({
+  dataDir: settings.dataDir,
+  clientDir: settings.clientDir,
+  accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
+  refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
+  hangMs: settings.hangMs,
+  demoAccount: settings.demoAccount,
+  log: settings.accessLog
+    ? (line) => {
+        console.log(line);
+      }
+    : undefined,
+});
+await app.listen({ port: settings.port, host: settings.host });
+
+console.log(
+  banner({
+    origin: displayOrigin(settings.host, settings.port),
+    demoAccount: settings.demoAccount,
+    demoAccountState: app.demoAccountState,
+    dataDir: settings.dataDir,
+    client: clientBuilt ? `built client from ${settings.clientDir}` : 'client not built: run "npm run build"',
+  }),
+);
+
+const stop = () => {
+  app.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,0 +1,112 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { accessLog } from './access_log.js';
+import { registerClient, type ClientMiddleware } from './client_files.js';
+import type { DemoAccount, SandboxContext } from './context.js';
+import { openDatabase } from './db/open.js';
+import { seedDemoAccount, type DemoAccountState } from './db/seed.js';
+import { devControls } from './dev_controls/dev_controls.js';
+import { FaultInjector } from './dev_controls/faults.js';
+import { Envelope, type ErrorShape } from './envelope.js';
+import { acceptEmptyJsonBodies } from './json_body.js';
+import { Mailbox } from './mail/mailbox.js';
+import { PushChannel } from './push/push_channel.js';
+import { apiRoutes } from './routes/api.js';
+import { VersionPolicy } from './version/version_policy.js';
+
+export interface SandboxOptions {
+  // Holds the database (and later the uploads); it survives restarts.
+  dataDir: string;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  // How long a "hang" fault holds a request before closing it unanswered.
+  hangMs?: number;
+  // How often an open push stream gets a keep-alive comment.
+  pushPingMs?: number;
+  // The refusal shape of routes that do not choose their own.
+  errorShape?: ErrorShape;
+  demoAccount?: DemoAccount;
+  // The built client to serve, or the dev server's middleware; neither: the service alone.
+  clientDir?: string | undefined;
+  clientMiddleware?: ClientMiddleware | undefined;
+  now?: () => number;
+  // Receives one line per request (secrets masked); nothing is logged without it.
+  log?: ((line: string) => void) | undefined;
+  onUnexpectedError?: (error: unknown) => void;
+}
+
+export const defaultDemoAccount: DemoAccount = { email: 'demo@kovra.example', password: 'Demo1234' };
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxContext;
+    demoAccountState: DemoAccountState;
+  }
+}
+
+export async function buildServer(options: SandboxOptions): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const demoAccount = options.demoAccount ?? defaultDemoAccount;
+  const db = openDatabase(options.dataDir, now());
+  let demoAccountState: DemoAccountState;
+  try {
+    demoAccountState = await seedDemoAccount(db, demoAccount, now());
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const envelope = new Envelope(options.errorShape ?? 'meta');
+  const ctx: SandboxContext = {
+    db,
+    envelope,
+    faults: new FaultInjector(envelope, options.hangMs ?? 30_000, options.log),
+    mailbox: new Mailbox(db, now),
+    push: new PushChannel(options.pushPingMs ?? 15_000),
+    versionPolicy: new VersionPolicy(),
+    lifetimes: {
+      accessSeconds: options.accessTokenTtlSeconds ?? 900,
+      refreshSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
+    },
+    demoAccount,
+    now,
+  };
+  const onUnexpectedError =
+    options.onUnexpectedError ??
+    ((error: unknown) => {
+      console.error(error);
+    });
+
+  const app = Fastify({ logger: false, trustProxy: false, forceCloseConnections: true });
+  app.decorate('sandbox', ctx);
+  app.decorate('demoAccountState', demoAccountState);
+  acceptEmptyJsonBodies(app);
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const message =
+        error.code === 'FST_ERR_CTP_INVALID_JSON_BODY'
+          ? 'The request body is not valid JSON.'
+          : error.message;
+      return envelope.refuse(reply, status, message);
+    }
+    onUnexpectedError(error);
+    return envelope.refuse(reply, 500, 'Internal server error.');
+  });
+
+  app.addHook('onRequest', ctx.faults.onRequest);
+  if (options.log !== undefined) app.addHook('onResponse', accessLog(options.log));
+  app.addHook('preClose', (done) => {
+    ctx.faults.releaseHungConnections();
+    ctx.push.closeAll();
+    done();
+  });
+  app.addHook('onClose', (_instance, done) => {
+    db.close();
+    done();
+  });
+
+  await app.register(apiRoutes(ctx), { prefix: '/api' });
+  await app.register(devControls(ctx), { prefix: '/dev' });
+  await registerClient(app, envelope, options);
+  return app;
+}

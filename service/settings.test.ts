@@ -1,0 +1,67 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { displayOrigin, readSettings } from './settings.js';
+
+describe('readSettings', () => {
+  it('falls back to the documented defaults', () => {
+    expect(readSettings({}, { port: 8080 })).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: resolve('.sandbox-data'),
+      clientDir: resolve('dist'),
+      accessTokenTtlSeconds: 900,
+      refreshTokenTtlSeconds: 2_592_000,
+      hangMs: 30_000,
+      demoAccount: { email: 'demo@kovra.example', password: 'Demo1234' },
+      accessLog: false,
+    });
+  });
+
+  it('reads every setting from the environment', () => {
+    const settings = readSettings(
+      {
+        PORT: '9090',
+        HOST: '0.0.0.0',
+        SANDBOX_DATA_DIR: '/tmp/sandbox-a',
+        CLIENT_DIR: '/tmp/client-a',
+        ACCESS_TOKEN_TTL_SECONDS: '5',
+        REFRESH_TOKEN_TTL_SECONDS: '60',
+        FAULT_HANG_MS: '1500',
+        DEMO_EMAIL: 'show@kovra.example',
+        DEMO_PASSWORD: 'Show1234',
+        SANDBOX_ACCESS_LOG: '1',
+      },
+      { port: 8080 },
+    );
+    expect(settings).toEqual({
+      port: 9090,
+      host: '0.0.0.0',
+      dataDir: '/tmp/sandbox-a',
+      clientDir: '/tmp/client-a',
+      accessTokenTtlSeconds: 5,
+      refreshTokenTtlSeconds: 60,
+      hangMs: 1500,
+      demoAccount: { email: 'show@kovra.example', password: 'Show1234' },
+      accessLog: true,
+    });
+  });
+
+  it.each([
+    ['PORT', '0'],
+    ['PORT', '70000'],
+    ['PORT', 'http'],
+    ['ACCESS_TOKEN_TTL_SECONDS', '-5'],
+    ['ACCESS_TOKEN_TTL_SECONDS', '1.5'],
+    ['FAULT_HANG_MS', '1e3'],
+  ])('refuses %s=%s by name', (name, value) => {
+    expect(() => readSettings({ [name]: value }, { port: 8080 })).toThrow(name);
+  });
+
+  it.each([
+    ['127.0.0.1', 8080, 'http://127.0.0.1:8080'],
+    ['0.0.0.0', 8080, 'http://localhost:8080'],
+    ['::1', 8081, 'http://[::1]:8081'],
+  ])('shows %s:%i as %s', (host, port, origin) => {
+    expect(displayOrigin(host, port)).toBe(origin);
+  });
+});

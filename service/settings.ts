@@ -1,0 +1,55 @@
+import { resolve } from 'node:path';
+import type { DemoAccount } from './context.js';
+import { defaultDemoAccount } from './server.js';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  clientDir: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  hangMs: number;
+  demoAccount: DemoAccount;
+  accessLog: boolean;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function given(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function positiveInteger(env: Env, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const text = given(env, name);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1 || value > max) {
+    throw new Error(`${name} must be a whole number from 1 to ${max}, not "${text}"`);
+  }
+  return value;
+}
+
+export function readSettings(env: Env, defaults: { port: number }): Settings {
+  return {
+    port: positiveInteger(env, 'PORT', defaults.port, 65535),
+    host: given(env, 'HOST') ?? '127.0.0.1',
+    dataDir: resolve(given(env, 'SANDBOX_DATA_DIR') ?? '.sandbox-data'),
+    clientDir: resolve(given(env, 'CLIENT_DIR') ?? 'dist'),
+    accessTokenTtlSeconds: positiveInteger(env, 'ACCESS_TOKEN_TTL_SECONDS', 900),
+    refreshTokenTtlSeconds: positiveInteger(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 60 * 60),
+    hangMs: positiveInteger(env, 'FAULT_HANG_MS', 30_000, 2_147_483_647),
+    demoAccount: {
+      email: given(env, 'DEMO_EMAIL') ?? defaultDemoAccount.email,
+      password: env['DEMO_PASSWORD'] ?? defaultDemoAccount.password,
+    },
+    accessLog: given(env, 'SANDBOX_ACCESS_LOG') === '1',
+  };
+}
+
+// The address to show: a wildcard listen is reached through the loopback name.
+export function displayOrigin(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}

@@ -1,0 +1,80 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type SandboxOptions } from './server.js';
+
+// For tests: a service on a fresh data folder, listening on a free loopback port.
+export interface RunningSandbox {
+  app: FastifyInstance;
+  baseUrl: string;
+  dataDir: string;
+  // Stops the service; the data folder is removed unless it was handed in.
+  close(): Promise<void>;
+}
+
+// `extend` may add routes of a test's own before the service starts listening.
+export async function startSandbox(
+  options: Partial<SandboxOptions> = {},
+  extend?: (app: FastifyInstance) => void,
+): Promise<RunningSandbox> {
+  const ownDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'kovra-sandbox-')));
+  const app = await buildServer({ ...options, dataDir });
+  extend?.(app);
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    app,
+    baseUrl: address,
+    dataDir,
+    close: async () => {
+      await app.close();
+      if (ownDir) await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export class TestClock {
+  constructor(public current = Date.UTC(2025, 0, 15, 9, 0, 0)) {}
+
+  readonly now = (): number => this.current;
+
+  advanceSeconds(seconds: number): void {
+    this.current += seconds * 1000;
+  }
+}
+
+export interface JsonAnswer {
+  status: number;
+  body: unknown;
+}
+
+export async function call(
+  baseUrl: string,
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string } = {},
+): Promise<JsonAnswer> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=UTF-8',
+    Accept: 'application/json',
+  };
+  if (options.token !== undefined) headers['Authorization'] = `Bearer ${options.token}`;
+  const response = await fetch(`${baseUrl}${path}`, {
+    method,
+    headers,
+    body: options.body === undefined ? null : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  const isJson = response.headers.get('content-type')?.startsWith('application/json') === true;
+  return { status: response.status, body: isJson ? (JSON.parse(text) as unknown) : text };
+}
+
+export async function issueTokens(
+  baseUrl: string,
+  email = 'demo@kovra.example',
+): Promise<{ token: string; refresh_token: string }> {
+  const answer = await call(baseUrl, 'POST', '/dev/issue-tokens', { body: { email } });
+  if (answer.status !== 200) throw new Error(`issue-tokens answered ${answer.status}`);
+  return (answer.body as { data: { token: string; refresh_token: string } }).data;
+}

@@ -1,0 +1,21 @@
+import { ProviderScope } from '../../state';
+import { ThemeCubit } from '../../theme/theme_cubit';
+import { FirebaseCubit } from '../firebase/view/bloc/firebase_cubit';
+import { AppCubit } from '../user/view/bloc/app/app_cubit';
+import { VersionAppCubit } from '../user/view/bloc/version/version_app_cubit';
+import { locator } from './locator';
+
+/**
+ * The app-wide holders provided above the root, each created on the first screen that reads it and
+ * taken from the registry, so screen-less code asking the registry reaches the same instance.
+ * Order: AppCubit, FirebaseCubit, VersionAppCubit, DeepLinkCubit, ProfitsCubit, UserWalletCubit,
+ * SubUsersPageCubit, CurrencyCubit, ThemeCubit, NotificationCountCubit, NotificationPageCubit;
+ * each joins here when its feature lands. They live as long as the application: the scope is never disposed.
+ */
+export function createAppProviders(): ProviderScope {
+  return new ProviderScope()
+    .provide(AppCubit, () => locator.get(AppCubit))
+    .provide(FirebaseCubit, () => locator.get(FirebaseCubit))
+    .provide(VersionAppCubit, () => locator.get(VersionAppCubit))
+    .provide(ThemeCubit, () => locator.get(ThemeCubit));
+}

@@ -1,0 +1,88 @@
+import {
+  AuthLocalDatasource,
+  AuthLocalDatasourceImpl,
+} from '../../../features/auth/data/auth_local_datasource';
+import {
+  FirebaseRemoteDatasource,
+  FirebaseRemoteDatasourceImpl,
+} from '../firebase/data/firebase_remote_datasource';
+import { FirebaseRepository, FirebaseRepositoryImpl } from '../firebase/repo/firebase_repository';
+import { FirebaseCubit } from '../firebase/view/bloc/firebase_cubit';
+import { SecureStorageService } from '../../datasource/local/secure_storage_manager';
+import { SharedPrefsService } from '../../datasource/local/prefs_manager';
+import { initPrefManager, initSecureStorage } from '../../datasource/local/storage_start_up';
+import { DioClient } from '../../datasource/remote/dio_client';
+import { setForcedLogoutHandler } from '../../datasource/remote/forced_logout';
+import { platformAdapters } from '../../platform/platform_adapters';
+import { ThemeCubit } from '../../theme/theme_cubit';
+import { logOut } from '../../utils/bottom_sheet/log_out';
+import { InternetConnectionManager } from '../interntet_connection_manager';
+import { AppLocalDatasource, AppLocalDatasourceImpl } from '../user/data/app_local_datasource';
+import { AppRemoteDatasource, AppRemoteDatasourceImpl } from '../user/data/app_remote_datasource';
+import { AppRepository, AppRepositoryImpl } from '../user/repo/app_repository';
+import { AppCubit } from '../user/view/bloc/app/app_cubit';
+import { VersionAppCubit } from '../user/view/bloc/version/version_app_cubit';
+import { locator } from './locator';
+
+/**
+ * Fills the registry in its fixed order: preferences, the API client (it reads them), the local
+ * database, the connection check, then datasources, repositories and state holders. Each feature's
+ * entries join their group when the feature lands.
+ */
+export async function iniAppModule(): Promise<void> {
+  const adapters = platformAdapters();
+  await initPrefManager(adapters);
+  locator.registerSingleton(DioClient, new DioClient());
+  await initSecureStorage();
+  initCheckInternet();
+  dataSources();
+  repositories();
+  stateHolders();
+  // The API client reaches the logout through this seam: the data layer knows no screens.
+  setForcedLogoutHandler(logOut);
+}
+
+function initCheckInternet(): void {
+  const { connectivity } = platformAdapters();
+  locator.registerLazySingleton(
+    InternetConnectionManager,
+    () => new InternetConnectionManager({ connectivity }),
+  );
+}
+
+function dataSources(): void {
+  locator.registerLazySingleton(
+    AuthLocalDatasource,
+    () => new AuthLocalDatasourceImpl(locator.get(SecureStorageService)),
+  );
+  locator.registerLazySingleton(
+    AppRemoteDatasource,
+    () => new AppRemoteDatasourceImpl(locator.get(DioClient)),
+  );
+  locator.registerLazySingleton(
+    AppLocalDatasource,
+    () => new AppLocalDatasourceImpl(locator.get(SecureStorageService), locator.get(SharedPrefsService)),
+  );
+  locator.registerLazySingleton(
+    FirebaseRemoteDatasource,
+    () => new FirebaseRemoteDatasourceImpl(locator.get(DioClient)),
+  );
+}
+
+function repositories(): void {
+  locator.registerLazySingleton(
+    AppRepository,
+    () => new AppRepositoryImpl(locator.get(AppRemoteDatasource), locator.get(AppLocalDatasource)),
+  );
+  locator.registerLazySingleton(
+    FirebaseRepository,
+    () => new FirebaseRepositoryImpl(locator.get(FirebaseRemoteDatasource)),
+  );
+}
+
+function stateHolders(): void {
+  locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
+  locator.registerLazySingleton(AppCubit, () => new AppCubit(locator.get(AppRepository)));
+  locator.registerLazySingleton(VersionAppCubit, () => new VersionAppCubit(locator.get(AppRepository)));
+  locator.registerLazySingleton(FirebaseCubit, () => new FirebaseCubit(locator.get(FirebaseRepository)));
+}

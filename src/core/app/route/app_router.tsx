@@ -1,0 +1,62 @@
+import { lazy, type ReactNode } from 'react';
+import { SplashPage } from '../../../features/intro/view/pages/splash/splash_page';
+import { MaintenanceDisconnectedPage } from '../../widgets/maintenance/maintenance_disconnected_page';
+import { MaintenanceServerPage } from '../../widgets/maintenance/maintenance_server_page';
+import { PendingRoutePage } from './pending_route_page';
+import type { GeneratedRoute, RouteSettings } from './route_settings';
+
+const PickLanguagePage = lazy(() =>
+  import('../../../features/intro/view/pages/pick_language_page').then((module) => ({
+    default: module.PickLanguagePage,
+  })),
+);
+const OnboardPage = lazy(() =>
+  import('../../../features/intro/view/pages/onboarding/onboard_page').then((module) => ({
+    default: module.OnboardPage,
+  })),
+);
+
+type RouteBuilder = (argument: unknown) => GeneratedRoute;
+
+const splash: GeneratedRoute = { name: null, page: () => <SplashPage /> };
+
+function named(name: string, page: () => ReactNode): RouteBuilder {
+  return () => ({ name, page });
+}
+
+// Reached already by the start-up flow; each gets its page when its feature lands.
+function pending(name: string): RouteBuilder {
+  return named(name, () => <PendingRoutePage name={name} />);
+}
+
+function optionalAction(argument: unknown): (() => void) | undefined {
+  return typeof argument === 'function' ? (argument as () => void) : undefined;
+}
+
+// Compared exactly, in order; pages that a first start does not need are loaded lazily.
+const routes = new Map<string, RouteBuilder>([
+  ['/splash', () => splash],
+  ['/signup', pending('/signup')],
+  ['/login', pending('/login')],
+  ['/onboarding', named('/onboarding', () => <OnboardPage />)],
+  ['/pickLanguage', named('/pickLanguage', () => <PickLanguagePage />)],
+  ['/initNotifications', pending('/initNotifications')],
+  [
+    '/maintenanceDisconnected',
+    (argument) => ({
+      name: '/maintenanceDisconnected',
+      page: () => <MaintenanceDisconnectedPage retry={optionalAction(argument)} />,
+    }),
+  ],
+  ['/maintenanceServer', named('/maintenanceServer', () => <MaintenanceServerPage />)],
+  ['/main', pending('/main')],
+]);
+
+export class AppRouter {
+  /** The page for a route request; "/" gives none, and any unknown name gives the splash page. */
+  static readonly generateRoute = (settings: RouteSettings): GeneratedRoute | null => {
+    if (settings.name === '/') return null;
+    const build = routes.get(settings.name);
+    return build ? build(settings.argument) : splash;
+  };
+}

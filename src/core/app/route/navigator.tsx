@@ -1,0 +1,99 @@
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { DialogCloseContext } from '../../kit/dependencies/kit_dialogs';
+import { ScopeProvider, type ProviderScope } from '../../state';
+import type { BackButtonSource } from '../../platform/back_button/back_button_source';
+import { NavigatorContext } from './navigator_context';
+import { NavigatorStack, type StackEntry } from './navigator_stack';
+import type { RouteGenerator } from './route_settings';
+import './navigator.css';
+
+interface NavigatorProps {
+  readonly onGenerateRoute: RouteGenerator;
+  readonly initialRoute: string;
+  readonly scope: ProviderScope;
+  readonly backButton: BackButtonSource;
+  readonly onCreated?: (stack: NavigatorStack) => void;
+}
+
+export function Navigator({ onGenerateRoute, initialRoute, scope, backButton, onCreated }: NavigatorProps) {
+  const [stack] = useState(() => {
+    const created = new NavigatorStack(onGenerateRoute, scope, () => {
+      backButton.exitApp();
+    });
+    void created.pushNamed(initialRoute);
+    return created;
+  });
+  const entries = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.entries,
+  );
+
+  useEffect(() => {
+    onCreated?.(stack);
+  }, [stack, onCreated]);
+  useEffect(
+    () =>
+      backButton.subscribe(() => {
+        stack.handleBack();
+      }),
+    [backButton, stack],
+  );
+
+  const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={stack}>
+      {entries.map((entry, index) => (
+        <StackLayer
+          key={entry.id}
+          entry={entry}
+          hidden={entry.kind === 'page' && index !== topPageIndex}
+          covered={index < entries.length - 1}
+          onBarrierTap={() => {
+            if (entry.kind === 'dialog' && entry.dismissible) stack.pop();
+          }}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+interface StackLayerProps {
+  readonly entry: StackEntry;
+  readonly hidden: boolean;
+  readonly covered: boolean;
+  readonly onBarrierTap: () => void;
+}
+
+function StackLayer({ entry, hidden, covered, onBarrierTap }: StackLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const isTop = !hidden && !covered;
+
+  // Move focus into a layer when it comes to the top, so keyboard and screen-reader users follow along.
+  useEffect(() => {
+    if (isTop && !ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
+  }, [isTop]);
+
+  const className = [
+    entry.kind === 'page' ? 'route-page' : 'route-dialog',
+    entry.animate ? 'route-enter' : '',
+  ].join(' ');
+  return (
+    <div
+      ref={ref}
+      className={className}
+      hidden={hidden}
+      inert={covered}
+      tabIndex={-1}
+      data-route={entry.name ?? undefined}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onBarrierTap();
+      }}
+    >
+      <ScopeProvider scope={entry.scope}>
+        <DialogCloseContext.Provider value={entry.kind === 'dialog' ? entry.close : null}>
+          <Suspense fallback={null}>{entry.render()}</Suspense>
+        </DialogCloseContext.Provider>
+      </ScopeProvider>
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import { createContext, useContext } from 'react';
+import type { NavigatorHandle } from './route_settings';
+
+export const NavigatorContext = createContext<NavigatorHandle | null>(null);
+
+export function useNavigator(): NavigatorHandle {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs the root navigator above it');
+  return navigator;
+}

@@ -1,0 +1,50 @@
+import { locator } from '../../app/di/locator';
+import type { SecureCredentialStore } from '../../platform/credential_store/secure_credential_store';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import { AesGcmCipher } from './aes_gcm_cipher';
+import { EncryptedBox } from './encrypted_box';
+import { obtainHiveKey } from './hive_key';
+import { openLocalDatabase } from './local_database';
+import { PriceBox } from './price_box';
+import { SharedPrefsService, SharedPrefsServiceImpl } from './prefs_manager';
+import { SecureStorageService, SecureStorageServiceImpl } from './secure_storage_manager';
+
+/** The platform facilities the local stores sit on. */
+export interface LocalStorageAdapters {
+  readonly preferences: PreferenceStore;
+  readonly credentials: SecureCredentialStore;
+}
+
+/** Opens the platform preference store into memory. */
+export function openSharedPrefs(adapters: LocalStorageAdapters): Promise<SharedPrefsService> {
+  return SharedPrefsServiceImpl.open(adapters.preferences, adapters.credentials);
+}
+
+/**
+ * Opens the local database: obtains the "hive" key (an unusable stored key rejects, and start-up ends),
+ * then "main_box" encrypted under it and "price_box" with its records loaded into memory.
+ */
+export async function openSecureStorage(prefs: SharedPrefsService): Promise<SecureStorageService> {
+  const cipher = await AesGcmCipher.fromKey(await obtainHiveKey(prefs));
+  const database = await openLocalDatabase();
+  return new SecureStorageServiceImpl(new EncryptedBox(database, cipher), await PriceBox.open(database));
+}
+
+export async function openLocalStorage(
+  adapters: LocalStorageAdapters,
+): Promise<{ prefs: SharedPrefsService; secureStorage: SecureStorageService }> {
+  const prefs = await openSharedPrefs(adapters);
+  return { prefs, secureStorage: await openSecureStorage(prefs) };
+}
+
+/** Opens the preferences and registers them; the API client reads them next. */
+export async function initPrefManager(adapters: LocalStorageAdapters): Promise<void> {
+  const prefs = await openSharedPrefs(adapters);
+  locator.registerLazySingleton(SharedPrefsService, () => prefs);
+}
+
+/** Opens the local database over the registered preferences and registers the secure storage. */
+export async function initSecureStorage(): Promise<void> {
+  const secureStorage = await openSecureStorage(locator.get(SharedPrefsService));
+  locator.registerLazySingleton(SecureStorageService, () => secureStorage);
+}

@@ -1,0 +1,268 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { locator } from '../../app/di/locator';
+import { dotenv, type DotEnv } from '../../app/dot_env';
+import { InternetConnectionManager } from '../../app/interntet_connection_manager';
+import { navigatorKey } from '../../app/route/navigator_key';
+import { RouteNavigator } from '../../app/route_navigator';
+import { InternetDisconnected, ServerProblem } from '../../error/exceptions';
+import { SharedPrefsService } from '../local/prefs_manager';
+import { SecureStorageService } from '../local/secure_storage_manager';
+import { loadAxios } from './axios_loader';
+import { activeText, unknownErrorText } from './client_messages';
+import { DioInterceptor, type LogSink } from './dio_interceptor';
+import { ErrorModel } from './error_model';
+import { forcedLogoutHandler } from './forced_logout';
+import { isJsonObject } from './json';
+import { RequestDeadline, defaultTimeouts, type ClientTimeouts } from './request_deadline';
+import { requestHeaders } from './request_headers';
+import { decodeBody, errorModelFromBody } from './response_body';
+import { resolveAddress } from './service_address';
+
+export { ErrorModel, type FieldErrors } from './error_model';
+
+/** A successful answer of the service (status 200, 201 or 202). */
+export interface ApiResponse {
+  readonly statusCode: number;
+  /** The body decoded as JSON; the text itself when it is not JSON, null when empty. */
+  readonly data: unknown;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** A key-value map or a ready-made JSON text (both sent as JSON), or a multipart form for uploads. */
+export type RequestBody = Readonly<Record<string, unknown>> | string | FormData;
+
+export interface DioClientOptions {
+  readonly secureStorage?: () => SecureStorageService;
+  readonly prefs?: () => SharedPrefsService;
+  readonly connection?: () => InternetConnectionManager;
+  readonly env?: DotEnv;
+  readonly timeouts?: ClientTimeouts;
+  readonly log?: LogSink;
+}
+
+/** How one exchange ended: an answer, no answer at all, or a failure that came with a partial answer. */
+type Exchange =
+  | { readonly kind: 'answered'; readonly response: ApiResponse }
+  | { readonly kind: 'lost' }
+  | { readonly kind: 'broken'; readonly message: string };
+
+interface Call {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly data?: RequestBody;
+  readonly uploadMedia: boolean;
+}
+
+// How many requests in a row may go unanswered before the service counts as down.
+const serverProblemAt = 4;
+
+function isSuccess(status: number): boolean {
+  return status === 200 || status === 201 || status === 202;
+}
+
+/**
+ * The one API client. Every request builds its own HTTP client (so a token stored by a login, or a
+ * switch of the debug preference, counts from the very next request), renews an expired access token
+ * once, and turns every unwanted outcome into `ErrorModel`, `InternetDisconnected` or `ServerProblem`.
+ */
+export class DioClient {
+  // Shared by every request of every screen; requests run on one event loop, so no lock is needed.
+  #accessToken: string | null = null;
+  #failureCounter = 0;
+
+  readonly #secureStorage: () => SecureStorageService;
+  readonly #prefs: () => SharedPrefsService;
+  readonly #connection: () => InternetConnectionManager;
+  readonly #env: DotEnv;
+  readonly #timeouts: ClientTimeouts;
+  readonly #interceptor: DioInterceptor;
+
+  constructor(options: DioClientOptions = {}) {
+    this.#secureStorage = options.secureStorage ?? (() => locator.get(SecureStorageService));
+    this.#prefs = options.prefs ?? (() => locator.get(SharedPrefsService));
+    this.#connection = options.connection ?? (() => locator.get(InternetConnectionManager));
+    this.#env = options.env ?? dotenv;
+    this.#timeouts = options.timeouts ?? defaultTimeouts;
+    this.#interceptor = new DioInterceptor(options.log);
+    // A deployment without both service addresses fails here, during start-up, not at the first request.
+    resolveAddress(this.#env.require('RELEASE_URL'));
+    resolveAddress(this.#env.require('DEBUG_URL'));
+  }
+
+  /** Requests in a row that got no answer at all. */
+  get failureCounter(): number {
+    return this.#failureCounter;
+  }
+
+  /** The test service when the debug preference is on, else the production one; read at every request. */
+  get _baseURL(): string {
+    return resolveAddress(this.#env.require(this.#prefs().isDebugMode ? 'DEBUG_URL' : 'RELEASE_URL'));
+  }
+
+  /** GET `path` (relative to the service address, or an absolute next-page address). */
+  getRequest(path: string): Promise<ApiResponse> {
+    return this.#request({ method: 'GET', path, uploadMedia: false });
+  }
+
+  /** POST `data` to `path`; an upload (`uploadMedia`) sends a multipart form and has no time-outs. */
+  postRequest(path: string, data?: RequestBody, uploadMedia = false): Promise<ApiResponse> {
+    return this.#request({ method: 'POST', path, data, uploadMedia });
+  }
+
+  /** Reads the access token from secure storage (a failed read keeps the last one), then builds the client. */
+  async _createDio(uploadMedia = false): Promise<AxiosInstance> {
+    try {
+      this.#accessToken = await this.#secureStorage().accessToken();
+    } catch {
+      // keep the token we had
+    }
+    const axios = await loadAxios();
+    const dio = axios.create({
+      baseURL: this._baseURL,
+      // The body is decoded here, so that a text that is not JSON reaches our own handling as text.
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      // Every status comes back as a response; the status handling below decides.
+      validateStatus: () => true,
+    });
+    // Replaced rather than merged, so that axios' own default "Accept" neither stays nor moves ours.
+    dio.defaults.headers.common = requestHeaders({
+      uploadMedia,
+      accessToken: this.#accessToken,
+      language: this.#prefs().language,
+    });
+    dio.interceptors.request.use(this.#interceptor.onRequest);
+    dio.interceptors.response.use(this.#interceptor.onResponse, this.#interceptor.onError);
+    return dio;
+  }
+
+  async #request(call: Call): Promise<ApiResponse> {
+    return this.#handle(call, await this.#attempt(call), true);
+  }
+
+  /** One exchange; a failure without a response goes to the failure step. */
+  async #attempt(call: Call): Promise<ApiResponse> {
+    const exchange = await this.#send(call);
+    if (exchange.kind === 'lost') return this.#failureStep();
+    if (exchange.kind === 'broken') throw new ErrorModel(exchange.message || unknownErrorText);
+    return exchange.response;
+  }
+
+  async #send(call: Call): Promise<Exchange> {
+    const dio = await this._createDio(call.uploadMedia);
+    const deadline = call.uploadMedia ? null : new RequestDeadline(this.#timeouts);
+    try {
+      const response: AxiosResponse<unknown> = await dio.request({
+        method: call.method,
+        url: call.path,
+        data: call.data,
+        signal: deadline?.signal,
+        onDownloadProgress: deadline?.onProgress,
+      });
+      return {
+        kind: 'answered',
+        response: { statusCode: response.status, data: response.data, headers: plainHeaders(response) },
+      };
+    } catch (error) {
+      if (!(await loadAxios()).isAxiosError(error)) throw error;
+      // A time-out counts as no answer even when the headers had already come.
+      if (deadline?.signal.aborted === true || error.response === undefined) return { kind: 'lost' };
+      return { kind: 'broken', message: error.message };
+    } finally {
+      deadline?.dispose();
+    }
+  }
+
+  async #handle(call: Call, response: ApiResponse, mayRenew: boolean): Promise<ApiResponse> {
+    this.#failureCounter = 0;
+    const status = response.statusCode;
+    if (!status || status >= 501) return this.#failureStep();
+    if (isSuccess(status)) return response;
+    if (mayRenew && (status === 401 || status === 403) && this.#accessToken) return this.#renew(call);
+    throw errorModelFromBody(response.data);
+  }
+
+  async #failureStep(): Promise<never> {
+    if (!(await this.#connection().checkInternet())) throw new InternetDisconnected();
+    this.#failureCounter += 1;
+    if (this.#failureCounter === serverProblemAt) throw new ServerProblem();
+    throw new ErrorModel(activeText('weHaveAProblem'));
+  }
+
+  /**
+   * The access token was refused: renew it once, then send the same request again. The retry goes
+   * through the ordinary status handling, so a refusal of the retry still reaches the caller as an
+   * error, but it is never renewed a second time.
+   */
+  async #renew(call: Call): Promise<ApiResponse> {
+    const refreshToken = await this.#readRefreshToken();
+    const renewed = refreshToken !== '' && (await this._getAccessToken(refreshToken));
+    if (!renewed) return this.#forcedLogout();
+    return this.#handle(call, await this.#attempt(call), false);
+  }
+
+  async #readRefreshToken(): Promise<string> {
+    try {
+      return (await this.#secureStorage().refreshToken()) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** Renews the access token; true when a new one was stored. The refresh token stays as it is. */
+  async _getAccessToken(refreshToken: string): Promise<boolean> {
+    // The client still carries the expired token; the service reads only the refresh token.
+    const exchange = await this.#send({
+      method: 'POST',
+      path: 'refresh_token',
+      data: { refresh_token: refreshToken },
+      uploadMedia: false,
+    });
+    if (exchange.kind === 'lost') return this.#failureStep();
+    if (exchange.kind === 'broken') return false;
+    const response = exchange.response;
+    this.#failureCounter = 0;
+    if (response.statusCode !== 200) return false;
+    const token = renewedTokenOf(response.data);
+    if (token === null) return false;
+    await this.#secureStorage().setAccessToken(token);
+    this.#accessToken = token;
+    return true;
+  }
+
+  /** The login cannot be renewed: reset the session and start again from the splash screen. */
+  async #forcedLogout(): Promise<never> {
+    const message = activeText('youMustLoginAgain');
+    if (navigatorKey.currentContext === null) throw new ErrorModel(message);
+    // Until the session code registers its full reset, at least the tokens go, so that the splash
+    // screen does not find them and loop back here.
+    const logOut = forcedLogoutHandler() ?? (() => this.#secureStorage().clear());
+    try {
+      await logOut();
+    } catch (error) {
+      // The user still leaves the signed-in pages; only the kind of failure is logged.
+      console.error(`The logout after a failed token renewal did not finish (${errorName(error)})`);
+    }
+    RouteNavigator.pushNamedAndRemoveUntil();
+    throw new ErrorModel(message);
+  }
+}
+
+function renewedTokenOf(body: unknown): string | null {
+  const data = isJsonObject(body) ? body['data'] : undefined;
+  const token = isJsonObject(data) ? data['token'] : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function plainHeaders(response: AxiosResponse<unknown>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (value !== undefined && value !== null)
+      headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return headers;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

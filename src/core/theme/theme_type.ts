@@ -1,0 +1,3 @@
+export const ThemeType = { system: 'system' } as const;
+
+export type ThemeType = (typeof ThemeType)[keyof typeof ThemeType];

@@ -1,0 +1,35 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { KovraTextField, type KovraTextFieldProps } from './text_field';
+
+const render = (props: KovraTextFieldProps) => renderToStaticMarkup(<KovraTextField {...props} />);
+const required = (text: string) => (text === '' ? 'Please Enter Email' : null);
+
+describe('KovraTextField', () => {
+  it('binds its label to the input', () => {
+    const html = render({ label: 'Email', hint: 'name@example.com', type: 'email', autoComplete: 'email' });
+    const inputId = /<input id="([^"]+)"/.exec(html)?.[1];
+    expect(html).toContain(
+      `<label class="kw-text-field__label kovra-text-13" for="${inputId ?? ''}">Email</label>`,
+    );
+    expect(html).toMatch(/type="email"[^>]*autoComplete="email"[^>]*placeholder="name@example.com"/);
+  });
+
+  it('marks the input invalid and describes it by the message shown', () => {
+    const html = render({ label: 'Email', validator: required, autovalidateMode: 'always' });
+    const errorId = /<p id="([^"]+)"[^>]*>Please Enter Email<\/p>/.exec(html)?.[1];
+    expect(errorId).toBeTruthy();
+    expect(html).toContain('aria-invalid="true"');
+    expect(html).toContain(`aria-describedby="${errorId ?? ''}"`);
+  });
+
+  it('shows no message and no invalid mark while validation is off', () => {
+    const html = render({ label: 'Email', validator: required, autovalidateMode: 'disabled' });
+    expect(html).not.toContain('aria-invalid');
+    expect(html).not.toContain('Please Enter Email');
+  });
+
+  it('hides the text when obscured, whatever the keyboard kind', () => {
+    expect(render({ obscure: true, type: 'email' })).toContain('type="password"');
+  });
+});

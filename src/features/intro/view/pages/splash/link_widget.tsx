@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import type { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
+import './link_widget.css';
+
+export interface LinkWidgetProps {
+  readonly selected: boolean;
+  readonly link: LinkUpdateApp;
+  readonly onClick: () => void;
+}
+
+type IconPhase = 'loading' | 'shown' | 'failed';
+
+/** One download place. The icon is drawn through an image element, so nothing inside it can run. */
+export function LinkWidget({ selected, link, onClick }: LinkWidgetProps) {
+  const [loaded, setLoaded] = useState<{ icon: string; phase: IconPhase }>({
+    icon: link.icon,
+    phase: 'loading',
+  });
+  const phase = loaded.icon === link.icon ? loaded.phase : 'loading';
+  return (
+    <button
+      type="button"
+      className={selected ? 'link-widget link-widget--selected kovra-framed-box' : 'link-widget'}
+      aria-pressed={selected}
+      onClick={onClick}
+    >
+      <span className="link-widget__icon">
+        {phase === 'shown' ? null : <span className="link-widget__shimmer" aria-hidden="true" />}
+        <img
+          className="link-widget__picture"
+          src={link.icon}
+          alt=""
+          decoding="async"
+          draggable={false}
+          data-phase={phase}
+          onLoad={() => {
+            setLoaded({ icon: link.icon, phase: 'shown' });
+          }}
+          onError={() => {
+            setLoaded({ icon: link.icon, phase: 'failed' });
+          }}
+        />
+      </span>
+      <span className="link-widget__text kovra-text-3">{link.text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,9 @@
+import { UserType } from '../../../../../core/app/user/repo/entities/user_type';
+
+/** Where a finished profile load leads: the first run to the language choice, a signed-in user on, anyone else to login. */
+export type SplashNext = 'pickLanguage' | 'signedIn' | 'login';
+
+export function splashNext(isFirstRun: boolean, userType: UserType): SplashNext {
+  if (isFirstRun) return 'pickLanguage';
+  return userType === UserType.guest ? 'login' : 'signedIn';
+}

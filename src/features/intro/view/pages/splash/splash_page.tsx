@@ -1,0 +1,139 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '../../../../../core/app/route/navigator_context';
+import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
+import { VersionAppType } from '../../../../../core/app/user/repo/entities/version_app';
+import { AppCubit } from '../../../../../core/app/user/view/bloc/app/app_cubit';
+import type { AppState } from '../../../../../core/app/user/view/bloc/app/app_state';
+import { VersionAppCubit } from '../../../../../core/app/user/view/bloc/version/version_app_cubit';
+import {
+  VersionAppStatus,
+  type VersionAppState,
+} from '../../../../../core/app/user/view/bloc/version/version_app_state';
+import { notificationTerminatedOpenApp } from '../../../../../core/app/firebase/view/methods';
+import { GetDataStatus } from '../../../../../core/model/get_data_status';
+import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
+import { ThemeCubit } from '../../../../../core/theme/theme_cubit';
+import { applySystemOverlayStyle } from '../../../../../core/theme/system_overlay_style';
+import { logOut } from '../../../../../core/utils/bottom_sheet/log_out';
+import { ShowErrorPage } from '../../../../../core/widgets/error_page';
+import { splashNext } from './splash_decision';
+import './splash_page.css';
+
+const statusChanged = <S extends { status: unknown }>(previous: S, current: S, loading: S['status']) =>
+  previous.status !== current.status && current.status !== loading;
+
+/** Every start and every logout: the version check, then the profile load, then where the user goes. */
+export function SplashPage() {
+  const navigator = useNavigator();
+  const version = useCubit(VersionAppCubit);
+  const app = useCubit(AppCubit);
+  const theme = useCubit(ThemeCubit);
+  const checked = useRef(false);
+  // Redrawn only when the check fails or recovers; the launch image needs no other change.
+  const failedCheck = useCubitState(version, (state) =>
+    state.status === VersionAppStatus.failureCheckVersion ? (state.errorCheckVersion?.message ?? '') : null,
+  );
+
+  useEffect(() => {
+    applySystemOverlayStyle(theme.getSystemOverlayStyle('transparent'));
+    if (checked.current) return;
+    checked.current = true;
+    const frame = requestAnimationFrame(() => {
+      void version.checkVersionApp();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      checked.current = false;
+    };
+  }, [theme, version]);
+
+  useCubitListener(
+    version,
+    (previous, current) => statusChanged(previous, current, VersionAppStatus.loading),
+    (state) => {
+      onVersionChecked(state, navigator, version, app);
+    },
+  );
+  useCubitListener(
+    app,
+    (previous, current) => statusChanged(previous, current, GetDataStatus.loading),
+    (state) => {
+      void onProfileLoaded(state, navigator, app);
+    },
+  );
+
+  // Every retry passes through `loading`, which shows the launch image, so each failure gets a fresh page.
+  if (failedCheck !== null) {
+    return <ShowErrorPage message={failedCheck} onRetry={() => version.checkVersionApp()} />;
+  }
+  return (
+    <main className="splash-page">
+      <img className="splash-page__image" src="images/new_assets/launcher.png" alt="Kovra Ridiv" />
+    </main>
+  );
+}
+
+function onVersionChecked(
+  state: VersionAppState,
+  navigator: NavigatorHandle,
+  version: VersionAppCubit,
+  app: AppCubit,
+): void {
+  switch (state.status) {
+    case VersionAppStatus.successCheckVersion: {
+      const verdict = state.updateApp;
+      // The dialogs are rare: they load only when a verdict asks for one.
+      if (verdict?.type === VersionAppType.forceUpdate) {
+        void import('./force_update_dialog').then(({ showForceUpdateDialog }) => {
+          showForceUpdateDialog(navigator, verdict.links);
+        });
+      } else if (verdict?.type === VersionAppType.optionalUpdate) {
+        void import('./optional_update_dialog').then(({ showOptionalUpdateDialog }) => {
+          showOptionalUpdateDialog(navigator, verdict.links);
+        });
+      } else {
+        void app.getProfile();
+      }
+      return;
+    }
+    case VersionAppStatus.failureConnected:
+      void navigator.pushNamed('/maintenanceDisconnected', () => {
+        void version.checkVersionApp();
+      });
+      return;
+    case VersionAppStatus.failureServer:
+      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
+      return;
+    default:
+      return;
+  }
+}
+
+async function onProfileLoaded(state: AppState, navigator: NavigatorHandle, app: AppCubit): Promise<void> {
+  switch (state.status) {
+    case GetDataStatus.success:
+    case GetDataStatus.failure: {
+      const next = splashNext(state.isFirstRun, state.userType);
+      if (next === 'pickLanguage') {
+        void navigator.pushReplacementNamed('/pickLanguage');
+      } else if (next === 'signedIn') {
+        void navigator.pushReplacementNamed((await notificationTerminatedOpenApp()) ?? '/main');
+      } else {
+        // A guest may still hold stale tokens from an expired login.
+        await logOut();
+        void navigator.pushReplacementNamed('/login');
+      }
+      return;
+    }
+    case GetDataStatus.failureConnected:
+      void navigator.pushNamed('/maintenanceDisconnected', () => {
+        void app.getProfile();
+      });
+      return;
+    case GetDataStatus.failureServer:
+      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,59 @@
+import { dotenv } from './core/app/dot_env';
+import { registerNotification } from './core/app/firebase/view/methods';
+import { iniAppModule } from './core/app/di/di';
+import { locator } from './core/app/di/locator';
+import { AppCubit } from './core/app/user/view/bloc/app/app_cubit';
+import { loadAppLocalizations } from './core/l10n/app_localizations';
+import { ThemeCubit } from './core/theme/theme_cubit';
+import { lockPortrait } from './core/platform/orientation/orientation';
+
+type StartUpStep = readonly [name: string, run: () => Promise<void>];
+
+export class MainConfigs {
+  /** Runs once per process, each step finishing before the next; a failure ends start-up. */
+  static async config(startInterface: () => void): Promise<void> {
+    const steps: readonly StartUpStep[] = [
+      ['lock portrait', lockPortrait],
+      ['register notification', () => MainConfigs._registerNotification()],
+      ['init', () => MainConfigs._init()],
+      ['initial holders', () => MainConfigs._initialCubit()],
+      ['precache assets', () => MainConfigs._precacheInitialAssets()],
+    ];
+    for (const [name, run] of steps) {
+      try {
+        await run();
+      } catch (error) {
+        // The launch screen stays; the reason goes to the developer log only.
+        console.error(`Start-up ended at "${name}":`, error);
+        throw error;
+      }
+    }
+    startInterface();
+  }
+
+  static _registerNotification(): Promise<void> {
+    return registerNotification();
+  }
+
+  static async _init(): Promise<void> {
+    dotenv.clear();
+    dotenv.load(await fetchEnvironmentFile());
+    await iniAppModule();
+  }
+
+  static async _initialCubit(): Promise<void> {
+    locator.get(ThemeCubit);
+    // The first frame shows the stored language at once rather than English first.
+    await loadAppLocalizations(locator.get(AppCubit).state.languageState);
+  }
+
+  static _precacheInitialAssets(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+async function fetchEnvironmentFile(): Promise<string> {
+  const response = await fetch(new URL('.env', document.baseURI), { cache: 'no-store' });
+  if (!response.ok) throw new Error(`The environment file ".env" is missing (HTTP ${response.status})`);
+  return response.text();
+}

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { envAsset } from './scripts/vite_env_asset.js';
+
+export default defineConfig({
+  plugins: [react(), envAsset()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'service/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['./src/vitest_setup.ts'],
+    // the theme test reads the real style sheet; the colour library ships extensionless ESM imports
+    css: { include: [/dark_style\.css/] },
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+  },
+});
