@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
 
 async function openStorage(page: Page): Promise<void> {
-  await page.goto(`${harnessOrigin}/harness_storage.html`);
+  await page.goto(`${harnessOrigin}/harness.html?page=storage`);
   await expect(page.getByTestId('status')).toHaveText('ready');
 }
 
@@ -15,13 +15,13 @@ test('"Yes" on the exit sheet clears tokens, prices and the push token, keeps th
   await page.getByRole('button', { name: 'write prices' }).click();
   await expect(page.getByTestId('prices')).not.toHaveText('(empty)');
 
-  await page.goto(`${harnessOrigin}/harness_push.html`);
+  await page.goto(`${harnessOrigin}/harness.html?page=push`);
   await page.getByRole('button', { name: 'sign in' }).click();
   await expect(page.getByTestId('firebase-status')).toHaveText('success');
   const deviceToken = await page.evaluate(() => localStorage.getItem('kovra.push.device_token'));
   expect(deviceToken).toBeTruthy();
 
-  await page.goto(`${harnessOrigin}/harness_dialogs.html?realSplash`);
+  await page.goto(`${harnessOrigin}/harness.html?page=dialogs&realSplash`);
   await page.getByRole('navigation', { name: 'Language' }).getByRole('button', { name: 'fa' }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await page.getByRole('button', { name: 'Exit sheet' }).click();

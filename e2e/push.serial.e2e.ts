@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type BrowserContext, type Page } 
 import { harnessPort } from './support/ports.js';
 
 const origin = `http://127.0.0.1:${harnessPort}`;
-const pushURL = `${origin}/harness_push.html`;
+const pushURL = `${origin}/harness.html?page=push`;
 const demoEmail = 'demo@kovra.example';
 const tokenKey = 'kovra.push.device_token';
 
@@ -265,7 +265,7 @@ test('logout deletes the device token; the fresh one is refused until the next s
 test('an address carrying a message launches on the notification list, once', async ({ page }) => {
   await page.goto(pushURL);
   await expect(page.getByTestId('launch-route')).toHaveText('none');
-  await page.goto(`${pushURL}?push_message=m-42`);
+  await page.goto(`${pushURL}&push_message=m-42`);
   await expect(page.getByTestId('launch-route')).toHaveText('/initNotifications');
   expect(new URL(page.url()).searchParams.has('push_message')).toBe(false);
   await page.reload();

@@ -43,3 +43,13 @@ test('a signed-in start goes to the main route', async ({ page }) => {
   await page.goto(`${harnessOrigin}/`);
   await expect(topRoute(page, '/main')).toBeVisible();
 });
+
+test('a signed-in start caused by tapping a notification goes to the notification list instead', async ({
+  page,
+}) => {
+  await signInOnHarness(page);
+  await page.goto(`${harnessOrigin}/?push_message=tapped-1`);
+  await expect(topRoute(page, '/initNotifications')).toBeVisible();
+  await page.reload();
+  await expect(topRoute(page, '/main')).toBeVisible();
+});

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessPort } from './support/ports.js';
 
-const storageURL = `http://127.0.0.1:${harnessPort}/harness_storage.html`;
+const storageURL = `http://127.0.0.1:${harnessPort}/harness.html?page=storage`;
 const accessToken = 'access.Zm9vYmFy.TOKEN-7f3a';
 const refreshToken = 'refresh-TOKEN-91c2';
 const snapshot = [

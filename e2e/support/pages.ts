@@ -13,6 +13,6 @@ export const harnessOrigin = `http://127.0.0.1:${harnessPort}`;
  * origin, so the app started there afterwards finds the tokens in its own storage).
  */
 export async function signInOnHarness(page: Page, email = 'demo@kovra.example'): Promise<void> {
-  await page.goto(`${harnessOrigin}/harness_sign_in.html?email=${encodeURIComponent(email)}`);
+  await page.goto(`${harnessOrigin}/harness.html?page=sign-in&email=${encodeURIComponent(email)}`);
   await expect(page.locator('#status')).toHaveText('signed in');
 }

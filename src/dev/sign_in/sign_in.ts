@@ -6,7 +6,10 @@ import { SharedPrefsService } from '../../core/datasource/local/prefs_manager';
 import { AuthLocalDatasource } from '../../features/auth/data/auth_local_datasource';
 import { MainConfigs } from '../../main_config';
 
-const status = document.getElementById('status');
+const status = document.createElement('output');
+status.id = 'status';
+status.textContent = 'signing in…';
+document.body.append(status);
 const email = new URLSearchParams(location.search).get('email') ?? 'demo@kovra.example';
 
 async function signIn(): Promise<void> {
@@ -27,9 +30,9 @@ async function signIn(): Promise<void> {
 
 signIn().then(
   () => {
-    if (status) status.textContent = 'signed in';
+    status.textContent = 'signed in';
   },
   (error: unknown) => {
-    if (status) status.textContent = `failed: ${String(error)}`;
+    status.textContent = `failed: ${String(error)}`;
   },
 );

@@ -1,0 +1,19 @@
+// Development-only pages (the dev server serves them; the production build never includes them), chosen
+// by "?page=": the shell and kit previews and the pages the browser tests drive.
+const pages: Readonly<Record<string, () => Promise<unknown>>> = {
+  shell: () => import('./harness/harness'),
+  kit: () => import('./kit_preview'),
+  intro: () => import('./intro/intro_preview'),
+  dialogs: () => import('./dialogs/dialogs_harness'),
+  storage: () => import('./storage/storage_harness'),
+  push: () => import('./push/push_harness'),
+  'sign-in': () => import('./sign_in/sign_in'),
+};
+
+const pageName = new URLSearchParams(location.search).get('page') ?? 'shell';
+const openPage = pages[pageName];
+if (openPage) {
+  void openPage();
+} else {
+  document.body.textContent = `No development page "${pageName}"; try one of: ${Object.keys(pages).join(', ')}`;
+}
