@@ -9,6 +9,7 @@ import { showExitBottomSheet } from '../../core/utils/bottom_sheet/exit_bottom_s
 import { showForceUpdateDialog } from '../../features/intro/view/pages/splash/force_update_dialog';
 import { showOptionalUpdateDialog } from '../../features/intro/view/pages/splash/optional_update_dialog';
 import { UserStatusWidget } from '../../features/profile/view/widgets/user_status_widget';
+import { completeSignIn } from './complete_sign_in';
 import './dialogs_preview.css';
 
 const store = new LinkUpdateApp('App store', 'https://store.example/kovra', '/api/static/store.svg');
@@ -94,6 +95,14 @@ export function DialogsPreviewPage() {
           }}
         >
           Exit sheet
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            void completeSignIn(navigator);
+          }}
+        >
+          Complete sign-in
         </button>
       </div>
       <section className="dialogs-preview__row" aria-label="Badges">

@@ -43,3 +43,13 @@ test('"Yes" on the exit sheet clears tokens, prices and the push token, keeps th
   await expect(page.getByTestId('prices')).toHaveText('(empty)');
   await expect(page.getByTestId('language')).toHaveText('fa');
 });
+
+test('a completed sign-in shows the profile dialog, which leads on to the main route alone', async ({
+  page,
+}) => {
+  await page.goto(`${harnessOrigin}/harness.html?page=dialogs`);
+  await page.getByRole('button', { name: 'Complete sign-in' }).click();
+  await expect(topRoute(page, '/main')).toBeVisible();
+  await expect(page.locator('.route-page')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
