@@ -1,11 +1,13 @@
 // The printed tables. Sizes use 1 KB = 1000 bytes, as the build tool prints them.
 import { cpuSlowdown, viewport } from './bench_chromium.mjs';
+import { requestRatioGoal } from './bench_request.mjs';
 
 export const budgets = { js: 100_000, css: 20_000 };
 
-export function printReport({ startup, bundle }) {
+export function printReport({ startup, bundle, request }) {
   printStartup(startup);
   printBundle(bundle);
+  printRequestCost(request);
 }
 
 function printStartup(startup) {
@@ -59,6 +61,39 @@ function printBundle(bundle) {
     if (files.length === 0) console.log('      (none)');
     else console.log(`      ${'total'.padEnd(44)}${kb(gzip).padStart(10)} gzip ${kb(raw).padStart(10)} raw`);
   }
+}
+
+function printRequestCost({ figures, error }) {
+  console.log('\nCost per request: GET profile on loopback (sandbox service in the same Node process), ms');
+  if (error) {
+    console.log(`  failed: ${error}`);
+    return;
+  }
+  const { rounds, requests, warmUp, dio, plain, ratio, roundRatios } = figures;
+  console.log(
+    `  ${rounds} interleaved rounds x ${requests} sequential requests per side, after ${warmUp} warm-up requests each`,
+  );
+  console.log(
+    '  DioClient reads the token from the encrypted store (fake-indexeddb) at every request;' +
+      ' its traffic log formats every line, into a sink that discards them',
+  );
+  console.log(`  ${''.padEnd(32)}${cols('median', 'p90', 'min', 'max', 'requests')}`);
+  for (const [label, s] of [
+    ['DioClient', dio],
+    ['plain axios.get', plain],
+  ]) {
+    console.log(`  ${label.padEnd(32)}${cols(ms2(s.median), ms2(s.p90), ms2(s.min), ms2(s.max), s.count)}`);
+  }
+  const verdict = ratio <= requestRatioGoal ? 'within goal' : 'OVER GOAL';
+  const spread = roundRatios.map((r) => r.toFixed(2)).join(', ');
+  console.log(
+    `  ratio DioClient / plain axios (medians) ${ratio.toFixed(2)}  (goal at most ${requestRatioGoal})  ${verdict}`,
+  );
+  console.log(`  ratio per round: ${spread}`);
+}
+
+function ms2(value) {
+  return value.toFixed(2);
 }
 
 function cols(...cells) {

@@ -11,6 +11,10 @@ const decoder = new TextDecoder();
 export class EncryptedBox {
   readonly #database: LocalDatabase;
   readonly #cipher: AesGcmCipher;
+  // Values this process has opened or written: the API client reads the access token before every
+  // request, and opening it each time cost more than the request itself on loopback. The box is this
+  // process's own; another tab's writes reach this one at its next start, as with the preferences.
+  readonly #opened = new Map<string, unknown>();
 
   constructor(database: LocalDatabase, cipher: AesGcmCipher) {
     this.#database = database;
@@ -23,11 +27,14 @@ export class EncryptedBox {
    * replaces it, which is better than acting on data we cannot trust.
    */
   async get(key: string): Promise<unknown> {
+    if (this.#opened.has(key)) return this.#opened.get(key);
     const sealed: unknown = await this.#database.get(mainBoxName, key);
     if (sealed === undefined) return undefined;
     try {
       if (!isSealedValue(sealed)) throw new TypeError('not a sealed value');
-      return JSON.parse(decoder.decode(await this.#cipher.open(key, sealed)));
+      const value: unknown = JSON.parse(decoder.decode(await this.#cipher.open(key, sealed)));
+      this.#opened.set(key, value);
+      return value;
     } catch {
       console.warn(`"${mainBoxName}" entry "${key}" cannot be decrypted and reads as absent`);
       return undefined;
@@ -36,11 +43,15 @@ export class EncryptedBox {
 
   async put(key: string, value: unknown): Promise<void> {
     const sealed = await this.#cipher.seal(key, encoder.encode(JSON.stringify(value)));
+    this.#opened.delete(key);
     await this.#database.put(mainBoxName, sealed, key);
+    this.#opened.set(key, value);
   }
 
   async clear(): Promise<void> {
+    this.#opened.clear();
     await this.#database.clear(mainBoxName);
+    this.#opened.clear();
   }
 }
 
