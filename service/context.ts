@@ -1,4 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import type { AuthPolicy } from './auth/auth_policy.js';
 import type { TokenLifetimes } from './auth/tokens.js';
 import type { FaultInjector } from './dev_controls/faults.js';
 import type { Envelope } from './envelope.js';
@@ -19,6 +20,9 @@ export interface SandboxContext {
   readonly mailbox: Mailbox;
   readonly push: PushChannel;
   readonly versionPolicy: VersionPolicy;
+  readonly authPolicy: AuthPolicy;
+  // Return addresses on other origins that the OAuth provider page may send tokens to.
+  readonly oauthRedirectAllow: readonly string[];
   readonly lifetimes: TokenLifetimes;
   readonly demoAccount: DemoAccount;
   readonly now: () => number;

@@ -11,6 +11,8 @@ const app = await buildServer({
   clientDir: settings.clientDir,
   accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
   refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
+  otpExpiresAfterSeconds: settings.otpExpiresAfterSeconds,
+  oauthRedirectAllow: settings.oauthRedirectAllow,
   hangMs: settings.hangMs,
   demoAccount: settings.demoAccount,
   log: settings.accessLog

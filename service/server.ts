@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accessLog } from './access_log.js';
+import { AuthPolicy } from './auth/auth_policy.js';
 import { registerClient, type ClientMiddleware } from './client_files.js';
 import type { DemoAccount, SandboxContext } from './context.js';
 import { openDatabase } from './db/open.js';
@@ -10,6 +11,7 @@ import { Envelope, type ErrorShape } from './envelope.js';
 import { acceptEmptyJsonBodies } from './json_body.js';
 import { Mailbox } from './mail/mailbox.js';
 import { PushChannel } from './push/push_channel.js';
+import { oauthProviderRoutes } from './oauth/provider_routes.js';
 import { apiRoutes } from './routes/api.js';
 import { VersionPolicy } from './version/version_policy.js';
 
@@ -18,6 +20,10 @@ export interface SandboxOptions {
   dataDir: string;
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
+  // Lifetime of mailed activation and reset codes.
+  otpExpiresAfterSeconds?: number;
+  // Return addresses on other origins (a native app's link) the OAuth provider page accepts.
+  oauthRedirectAllow?: readonly string[];
   // How long a "hang" fault holds a request before closing it unanswered.
   hangMs?: number;
   // How often an open push stream gets a keep-alive comment.
@@ -62,6 +68,8 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     mailbox: new Mailbox(db, now),
     push: new PushChannel(options.pushPingMs ?? 15_000),
     versionPolicy: new VersionPolicy(),
+    authPolicy: new AuthPolicy({ otp_expires_after: options.otpExpiresAfterSeconds ?? 120, google: true }),
+    oauthRedirectAllow: options.oauthRedirectAllow ?? [],
     lifetimes: {
       accessSeconds: options.accessTokenTtlSeconds ?? 900,
       refreshSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
@@ -107,6 +115,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
 
   await app.register(apiRoutes(ctx), { prefix: '/api' });
   await app.register(devControls(ctx), { prefix: '/dev' });
+  await app.register(oauthProviderRoutes(ctx), { prefix: '/oauth' });
   await registerClient(app, envelope, options);
   return app;
 }

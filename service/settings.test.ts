@@ -11,6 +11,8 @@ describe('readSettings', () => {
       clientDir: resolve('dist'),
       accessTokenTtlSeconds: 900,
       refreshTokenTtlSeconds: 2_592_000,
+      otpExpiresAfterSeconds: 120,
+      oauthRedirectAllow: [],
       hangMs: 30_000,
       demoAccount: { email: 'demo@kovra.example', password: 'Demo1234' },
       accessLog: false,
@@ -27,6 +29,8 @@ describe('readSettings', () => {
         ACCESS_TOKEN_TTL_SECONDS: '5',
         REFRESH_TOKEN_TTL_SECONDS: '60',
         FAULT_HANG_MS: '1500',
+        OTP_EXPIRES_AFTER_SECONDS: '30',
+        OAUTH_REDIRECT_ALLOW: 'com.kovratrade://oauth-return, https://app.kovra.example/oauth-return',
         DEMO_EMAIL: 'show@kovra.example',
         DEMO_PASSWORD: 'Show1234',
         SANDBOX_ACCESS_LOG: '1',
@@ -40,6 +44,8 @@ describe('readSettings', () => {
       clientDir: '/tmp/client-a',
       accessTokenTtlSeconds: 5,
       refreshTokenTtlSeconds: 60,
+      otpExpiresAfterSeconds: 30,
+      oauthRedirectAllow: ['com.kovratrade://oauth-return', 'https://app.kovra.example/oauth-return'],
       hangMs: 1500,
       demoAccount: { email: 'show@kovra.example', password: 'Show1234' },
       accessLog: true,
@@ -53,6 +59,7 @@ describe('readSettings', () => {
     ['ACCESS_TOKEN_TTL_SECONDS', '-5'],
     ['ACCESS_TOKEN_TTL_SECONDS', '1.5'],
     ['FAULT_HANG_MS', '1e3'],
+    ['OTP_EXPIRES_AFTER_SECONDS', '0'],
   ])('refuses %s=%s by name', (name, value) => {
     expect(() => readSettings({ [name]: value }, { port: 8080 })).toThrow(name);
   });

@@ -9,6 +9,8 @@ export interface Settings {
   clientDir: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  otpExpiresAfterSeconds: number;
+  oauthRedirectAllow: string[];
   hangMs: number;
   demoAccount: DemoAccount;
   accessLog: boolean;
@@ -39,6 +41,11 @@ export function readSettings(env: Env, defaults: { port: number }): Settings {
     clientDir: resolve(given(env, 'CLIENT_DIR') ?? 'dist'),
     accessTokenTtlSeconds: positiveInteger(env, 'ACCESS_TOKEN_TTL_SECONDS', 900),
     refreshTokenTtlSeconds: positiveInteger(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 60 * 60),
+    otpExpiresAfterSeconds: positiveInteger(env, 'OTP_EXPIRES_AFTER_SECONDS', 120),
+    oauthRedirectAllow: (given(env, 'OAUTH_REDIRECT_ALLOW') ?? '')
+      .split(',')
+      .map((address) => address.trim())
+      .filter((address) => address !== ''),
     hangMs: positiveInteger(env, 'FAULT_HANG_MS', 30_000, 2_147_483_647),
     demoAccount: {
       email: given(env, 'DEMO_EMAIL') ?? defaultDemoAccount.email,

@@ -78,3 +78,12 @@ export async function issueTokens(
   if (answer.status !== 200) throw new Error(`issue-tokens answered ${answer.status}`);
   return (answer.body as { data: { token: string; refresh_token: string } }).data;
 }
+
+// The newest code mailed to the address (for the purpose, when given), as the mailbox shows it.
+export async function mailedCode(baseUrl: string, email: string, purpose?: string): Promise<string> {
+  const answer = await call(baseUrl, 'GET', `/dev/mailbox?email=${encodeURIComponent(email)}`);
+  const { messages } = (answer.body as { data: { messages: { purpose: string; code: string }[] } }).data;
+  const message = messages.find((m) => purpose === undefined || m.purpose === purpose);
+  if (message === undefined) throw new Error(`No code was mailed to ${email}`);
+  return message.code;
+}

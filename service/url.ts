@@ -27,3 +27,9 @@ export function maskUrl(url: string): string {
     });
   return `${url.slice(0, start + 1)}${pairs.join('&')}`;
 }
+
+// The origin the client used to reach this service (no forwarding header is trusted).
+export function requestOrigin(request: { protocol: string; headers: { host?: string | undefined } }): string {
+  const host = request.headers.host;
+  return host === undefined ? '' : `${request.protocol}://${host}`;
+}

@@ -19,9 +19,13 @@ export interface UserRow {
   locale: string | null;
   auth_status: string;
   created_at: number;
+  // The user whose referral code was given at sign-up.
+  referrer_id: number | null;
 }
 
-export type NewUser = Omit<UserRow, 'id' | 'referral_code' | 'created_at'>;
+export type NewUser = Omit<UserRow, 'id' | 'referral_code' | 'created_at' | 'referrer_id'> & {
+  referrer_id?: number | null;
+};
 
 export function findUserByEmail(db: BetterSqlite3.Database, email: string): UserRow | undefined {
   return db.prepare<unknown[], UserRow>('SELECT * FROM users WHERE email = ?').get(email.trim());
@@ -46,15 +50,35 @@ export function createUser(db: BetterSqlite3.Database, user: NewUser, now: numbe
     .prepare(
       `INSERT INTO users (email, password_hash, name, mobile_number, national_id, national_card_image, gender,
          status, referral_code, contract, country, registration_completed, verification_completed, locale,
-         auth_status, created_at)
+         auth_status, created_at, referrer_id)
        VALUES (@email, @password_hash, @name, @mobile_number, @national_id, @national_card_image, @gender,
          @status, @referral_code, @contract, @country, @registration_completed, @verification_completed, @locale,
-         @auth_status, @created_at)`,
+         @auth_status, @created_at, @referrer_id)`,
     )
-    .run({ ...user, email: user.email.trim(), referral_code: referralCode, created_at: now });
+    .run({
+      ...user,
+      email: user.email.trim(),
+      referral_code: referralCode,
+      created_at: now,
+      referrer_id: user.referrer_id ?? null,
+    });
   const created = findUserById(db, Number(result.lastInsertRowid));
   if (created === undefined) throw new Error('The new user row was not found after insertion');
   return created;
+}
+
+export function findUserByReferralCode(db: BetterSqlite3.Database, code: string): UserRow | undefined {
+  return db
+    .prepare<unknown[], UserRow>('SELECT * FROM users WHERE referral_code = ?')
+    .get(code.trim().toUpperCase());
+}
+
+export function setUserPassword(db: BetterSqlite3.Database, id: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+}
+
+export function completeRegistration(db: BetterSqlite3.Database, id: number): void {
+  db.prepare('UPDATE users SET registration_completed = 1 WHERE id = ?').run(id);
 }
 
 export function setUserLocale(db: BetterSqlite3.Database, id: number, locale: string): void {
@@ -68,4 +92,25 @@ export function setUserAuthStatus(db: BetterSqlite3.Database, id: number, authSt
     authStatus === '3' ? 1 : 0,
     id,
   );
+}
+
+export interface RegistrationDetails {
+  password_hash: string;
+  country: string;
+  locale: string | null;
+  referrer_id: number | null;
+}
+
+// Signing up again before activation takes the latest details: only whoever reads the mailed code
+// can activate the account, so the earlier attempt has no claim on it.
+export function updatePendingRegistration(
+  db: BetterSqlite3.Database,
+  id: number,
+  details: RegistrationDetails,
+): void {
+  db.prepare(
+    `UPDATE users SET password_hash = @password_hash, country = @country, locale = @locale,
+       referrer_id = @referrer_id
+     WHERE id = @id AND registration_completed = 0`,
+  ).run({ ...details, id });
 }

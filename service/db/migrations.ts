@@ -79,4 +79,22 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX fcm_tokens_user ON fcm_tokens (user_id);
     `,
   },
+  {
+    version: 4,
+    name: 'one_time_codes_and_referrers',
+    sql: `
+      -- The mailed activation and reset codes, as salted digests; one live code per user and purpose,
+      -- so a code sent again replaces the one before.
+      CREATE TABLE one_time_codes (
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        purpose TEXT NOT NULL,
+        salt TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, purpose)
+      );
+      ALTER TABLE users ADD COLUMN referrer_id INTEGER REFERENCES users (id) ON DELETE SET NULL;
+    `,
+  },
 ];

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import type { SandboxContext } from '../context.js';
+import { authSettingRoutes } from './auth_setting_routes.js';
 import { errorShapeRoutes } from './error_shape_routes.js';
 import { faultRoutes } from './fault_routes.js';
 import { isLoopbackAddress } from './loopback.js';
@@ -37,6 +38,7 @@ export function devControls(ctx: SandboxContext) {
     userRoutes(app, ctx);
     versionRoutes(app, ctx);
     pushRoutes(app, ctx);
+    authSettingRoutes(app, ctx);
     return Promise.resolve();
   };
 }

@@ -4,13 +4,15 @@ import { clearDatabase } from '../db/open.js';
 import { seedDemoAccount } from '../db/seed.js';
 import { successBody } from '../envelope.js';
 
-// Back to a freshly seeded service: no faults, no forced error shape, the "updated" verdict, no push
-// devices (their streams are told so), only the demo account.
+// Back to a freshly seeded service: no faults, no forced error shape, the "updated" verdict, the
+// configured code lifetime and Google sign-in, no push devices (their streams are told so), only the
+// demo account.
 export function resetRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/reset', async (_request, reply) => {
     ctx.faults.clear();
     ctx.envelope.override = null;
     ctx.versionPolicy.reset();
+    ctx.authPolicy.reset();
     ctx.push.closeAll('reset');
     clearDatabase(ctx.db);
     await seedDemoAccount(ctx.db, ctx.demoAccount, ctx.now());

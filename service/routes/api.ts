@@ -3,10 +3,16 @@ import type { SandboxContext } from '../context.js';
 import { changeLanguageRoutes } from './change_language.js';
 import { checkVersionRoutes } from './check_version.js';
 import { fcmTokenRoutes } from './fcm_token.js';
+import { forgetPasswordRoutes } from './forget_password.js';
 import { healthRoutes } from './health.js';
+import { loginRoutes } from './login.js';
 import { profileRoutes } from './profile.js';
 import { refreshTokenRoutes } from './refresh_token.js';
+import { registerRoutes } from './register.js';
+import { resetPasswordRoutes } from './reset_password.js';
+import { settingRoutes } from './setting.js';
 import { staticIconRoutes } from './static_icons.js';
+import { verifyEmailRoutes } from './verify_email.js';
 
 // Every endpoint of the client's service API, mounted under "/api".
 export function apiRoutes(ctx: SandboxContext) {
@@ -18,6 +24,12 @@ export function apiRoutes(ctx: SandboxContext) {
     checkVersionRoutes(app, ctx);
     fcmTokenRoutes(app, ctx);
     staticIconRoutes(app, ctx);
+    loginRoutes(app, ctx);
+    registerRoutes(app, ctx);
+    verifyEmailRoutes(app, ctx);
+    forgetPasswordRoutes(app, ctx);
+    resetPasswordRoutes(app, ctx);
+    settingRoutes(app, ctx);
     return Promise.resolve();
   };
 }
