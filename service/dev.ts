@@ -1,25 +1,14 @@
 import { createServer, type ViteDevServer } from 'vite';
 import { banner } from './banner.js';
 import { buildServer } from './server.js';
-import { displayOrigin, readSettings } from './settings.js';
+import { displayOrigin, readSettings, serverOptionsOf } from './settings.js';
 
 // One port for both: the service answers "/api" and "/dev", everything else goes to Vite's
 // middleware (with hot reload over the same server), so injected faults reach the browser as they are.
 const settings = readSettings(process.env, { port: 8080 });
 const dev: { vite?: ViteDevServer } = {};
 const app = await buildServer({
-  dataDir: settings.dataDir,
-  accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
-  refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
-  otpExpiresAfterSeconds: settings.otpExpiresAfterSeconds,
-  oauthRedirectAllow: settings.oauthRedirectAllow,
-  hangMs: settings.hangMs,
-  demoAccount: settings.demoAccount,
-  log: settings.accessLog
-    ? (line) => {
-        console.log(line);
-      }
-    : undefined,
+  ...serverOptionsOf(settings),
   clientMiddleware: (request, response, next) => {
     if (dev.vite === undefined) next(new Error('The dev server is still starting'));
     else dev.vite.middlewares(request, response, next);

@@ -2,24 +2,13 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { banner } from './banner.js';
 import { buildServer } from './server.js';
-import { displayOrigin, readSettings } from './settings.js';
+import { displayOrigin, readSettings, serverOptionsOf } from './settings.js';
 
 const settings = readSettings(process.env, { port: 8080 });
 const clientBuilt = existsSync(join(settings.clientDir, 'index.html'));
 const app = await buildServer({
-  dataDir: settings.dataDir,
+  ...serverOptionsOf(settings),
   clientDir: settings.clientDir,
-  accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
-  refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
-  otpExpiresAfterSeconds: settings.otpExpiresAfterSeconds,
-  oauthRedirectAllow: settings.oauthRedirectAllow,
-  hangMs: settings.hangMs,
-  demoAccount: settings.demoAccount,
-  log: settings.accessLog
-    ? (line) => {
-        console.log(line);
-      }
-    : undefined,
 });
 await app.listen({ port: settings.port, host: settings.host });
 

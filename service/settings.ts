@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { DemoAccount } from './context.js';
-import { defaultDemoAccount } from './server.js';
+import { defaultDemoAccount, type SandboxOptions } from './server.js';
 
 export interface Settings {
   port: number;
@@ -59,4 +59,22 @@ export function readSettings(env: Env, defaults: { port: number }): Settings {
 export function displayOrigin(host: string, port: number): string {
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+/** The service options both entry points build from the settings (the client is each one's own). */
+export function serverOptionsOf(settings: Settings): Omit<SandboxOptions, 'clientDir' | 'clientMiddleware'> {
+  return {
+    dataDir: settings.dataDir,
+    accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
+    refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
+    otpExpiresAfterSeconds: settings.otpExpiresAfterSeconds,
+    oauthRedirectAllow: settings.oauthRedirectAllow,
+    hangMs: settings.hangMs,
+    demoAccount: settings.demoAccount,
+    log: settings.accessLog
+      ? (line) => {
+          console.log(line);
+        }
+      : undefined,
+  };
 }

@@ -5,26 +5,11 @@ import { useNavigator } from '../../core/app/route/navigator_context';
 import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
 import { AppCubit } from '../../core/app/user/view/bloc/app/app_cubit';
 import { useCubitState } from '../../core/state';
-import { AuthLocalDatasource } from '../../features/auth/data/auth_local_datasource';
-
-const demoEmail = 'demo@kovra.example';
-
-interface IssuedTokens {
-  readonly data: { readonly token: string; readonly refresh_token: string };
-}
+import { storeSandboxTokens } from '../sandbox_tokens';
 
 /** Signs the demo user in as a completed login does: tokens stored, user marked, push token sent. */
 async function signIn(): Promise<void> {
-  const response = await fetch('/dev/issue-tokens', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: demoEmail }),
-  });
-  if (!response.ok) throw new Error(`issue-tokens answered ${response.status}`);
-  const { data } = (await response.json()) as IssuedTokens;
-  const storage = locator.get(AuthLocalDatasource);
-  await storage.changeAccessToken(data.token);
-  await storage.changeRefreshToken(data.refresh_token);
+  await storeSandboxTokens();
   locator.get(AppCubit).setIsAuthenticated();
   await locator.get(FirebaseCubit).initialToken();
 }

@@ -3,8 +3,8 @@
 import { locator } from '../../core/app/di/locator';
 import { AppLocalDatasource } from '../../core/app/user/data/app_local_datasource';
 import { SharedPrefsService } from '../../core/datasource/local/prefs_manager';
-import { AuthLocalDatasource } from '../../features/auth/data/auth_local_datasource';
 import { MainConfigs } from '../../main_config';
+import { storeSandboxTokens } from '../sandbox_tokens';
 
 const status = document.createElement('output');
 status.id = 'status';
@@ -14,16 +14,7 @@ const email = new URLSearchParams(location.search).get('email') ?? 'demo@kovra.e
 
 async function signIn(): Promise<void> {
   await MainConfigs._init();
-  const answer = await fetch('/dev/issue-tokens', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  if (!answer.ok) throw new Error(`issue-tokens answered ${answer.status}`);
-  const { data } = (await answer.json()) as { data: { token: string; refresh_token: string } };
-  const auth = locator.get(AuthLocalDatasource);
-  await auth.changeAccessToken(data.token);
-  await auth.changeRefreshToken(data.refresh_token);
+  await storeSandboxTokens(email);
   locator.get(AppLocalDatasource).changeIsFirstRun();
   await locator.get(SharedPrefsService).whenPersisted();
 }
