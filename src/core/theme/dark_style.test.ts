@@ -22,7 +22,7 @@ function resolve(value: string): string | undefined {
 }
 
 function classStyle(className: string): KovraTextStyle | undefined {
-  const body = new RegExp(`\\.${className}\\s*\\{([^}]*)\\}`).exec(styleSheet)?.[1];
+  const body = new RegExp(`\\.${className}\\)?\\s*\\{([^}]*)\\}`).exec(styleSheet)?.[1];
   if (body === undefined) return undefined;
   const declaration = (property: string) =>
     new RegExp(`${property}:\\s*([^;]+);`).exec(body)?.[1]?.trim() ?? '';
@@ -64,7 +64,7 @@ describe('dark_style.css', () => {
   });
 
   it('has no text-style class beyond the declared ones', () => {
-    const classes = new Set([...styleSheet.matchAll(/\.kovra-text-(\d+)\s*\{/g)].map((m) => m[1]));
+    const classes = new Set([...styleSheet.matchAll(/\.kovra-text-(\d+)\)?\s*\{/g)].map((m) => m[1]));
     expect(classes.size).toBe(Object.keys(DarkStyle.DarkAppTextStyles).length);
   });
 

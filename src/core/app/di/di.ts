@@ -3,6 +3,12 @@ import {
   AuthLocalDatasourceImpl,
 } from '../../../features/auth/data/auth_local_datasource';
 import {
+  AuthRemoteDatasource,
+  AuthRemoteDatasourceImpl,
+} from '../../../features/auth/data/auth_remote_datasource';
+import { AuthRepository, AuthRepositoryImpl } from '../../../features/auth/repo/auth_repository';
+import { LoginCubit } from '../../../features/auth/view/bloc/login/login_cubit';
+import {
   FirebaseRemoteDatasource,
   FirebaseRemoteDatasourceImpl,
 } from '../firebase/data/firebase_remote_datasource';
@@ -52,6 +58,10 @@ function initCheckInternet(): void {
 
 function dataSources(): void {
   locator.registerLazySingleton(
+    AuthRemoteDatasource,
+    () => new AuthRemoteDatasourceImpl(locator.get(DioClient)),
+  );
+  locator.registerLazySingleton(
     AuthLocalDatasource,
     () => new AuthLocalDatasourceImpl(locator.get(SecureStorageService)),
   );
@@ -71,6 +81,10 @@ function dataSources(): void {
 
 function repositories(): void {
   locator.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImpl(locator.get(AuthRemoteDatasource), locator.get(AuthLocalDatasource)),
+  );
+  locator.registerLazySingleton(
     AppRepository,
     () => new AppRepositoryImpl(locator.get(AppRemoteDatasource), locator.get(AppLocalDatasource)),
   );
@@ -85,4 +99,5 @@ function stateHolders(): void {
   locator.registerLazySingleton(AppCubit, () => new AppCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(VersionAppCubit, () => new VersionAppCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(FirebaseCubit, () => new FirebaseCubit(locator.get(FirebaseRepository)));
+  locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository)));
 }

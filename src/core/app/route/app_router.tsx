@@ -2,9 +2,16 @@ import { lazy, type ReactNode } from 'react';
 import { SplashPage } from '../../../features/intro/view/pages/splash/splash_page';
 import { MaintenanceDisconnectedPage } from '../../widgets/maintenance/maintenance_disconnected_page';
 import { MaintenanceServerPage } from '../../widgets/maintenance/maintenance_server_page';
+import { LoginCubit } from '../../../features/auth/view/bloc/login/login_cubit';
+import { locator } from '../di/locator';
 import { PendingRoutePage } from './pending_route_page';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
 
+const LoginPage = lazy(() =>
+  import('../../../features/auth/view/pages/login/login_page').then((module) => ({
+    default: module.LoginPage,
+  })),
+);
 const PickLanguagePage = lazy(() =>
   import('../../../features/intro/view/pages/pick_language_page').then((module) => ({
     default: module.PickLanguagePage,
@@ -37,7 +44,14 @@ function optionalAction(argument: unknown): (() => void) | undefined {
 const routes = new Map<string, RouteBuilder>([
   ['/splash', () => splash],
   ['/signup', pending('/signup')],
-  ['/login', pending('/login')],
+  [
+    '/login',
+    () => ({
+      name: '/login',
+      provide: (scope) => scope.provide(LoginCubit, () => locator.get(LoginCubit)),
+      page: () => <LoginPage />,
+    }),
+  ],
   ['/onboarding', named('/onboarding', () => <OnboardPage />)],
   ['/pickLanguage', named('/pickLanguage', () => <PickLanguagePage />)],
   ['/initNotifications', pending('/initNotifications')],

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './support/pages.js';
+
+/** A returning guest: onboarding done, so the start goes straight to the login route. */
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('com.KovraTrade.isFirstRun', 'false');
+  });
+  await page.reload();
+  await expect(topRoute(page, '/login')).toBeVisible();
+}
+
+test('an empty login form shows both messages and sends nothing', async ({ page }) => {
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/login')) logins.push(request.url());
+  });
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Please Enter Email')).toBeVisible();
+  await expect(page.getByText('Please Enter Password')).toBeVisible();
+  expect(logins).toEqual([]);
+});
+
+test("a wrong password shows the service's message under its field", async ({ page }) => {
+  await openLogin(page);
+  await page.getByLabel('Email').fill('demo@kovra.example');
+  await page.locator('input[name="password"]').fill('Wrong1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('The e-mail or password is incorrect.')).toBeVisible();
+  await expect(topRoute(page, '/login')).toBeVisible();
+});
+
+test('the demo account signs in and lands on the main route through the profile dialog', async ({ page }) => {
+  await openLogin(page);
+  await page.getByLabel('Email').fill('demo@kovra.example');
+  await page.locator('input[name="password"]').fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(topRoute(page, '/main')).toBeVisible();
+  await expect(page.locator('.route-page')).toHaveCount(1);
+});

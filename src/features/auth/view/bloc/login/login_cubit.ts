@@ -1,0 +1,79 @@
+import { activeText } from '../../../../../core/datasource/remote/client_messages';
+import { DataSuccess } from '../../../../../core/datasource/data_state';
+import { InternetDisconnected, ServerException } from '../../../../../core/error/exceptions';
+import { Cubit } from '../../../../../core/state';
+import { LoginException } from '../../../data/exceptions';
+import type { LoginResponse } from '../../../data/models/login_response_model';
+import type { AuthRepository } from '../../../repo/auth_repository';
+import { LoginParams } from '../../../repo/params/login_params';
+import { Email } from '../../../repo/value_objects/email';
+import { Password } from '../../../repo/value_objects/password';
+import { LoginState } from './login_state';
+import { LoginStatus } from './login_status';
+
+export class LoginCubit extends Cubit<LoginState> {
+  constructor(private readonly repository: AuthRepository) {
+    super(LoginState.initial());
+  }
+
+  emailChanged(text: string): void {
+    this.emit(this.state.copyWith({ email: new Email(text), status: LoginStatus.editing }));
+  }
+
+  passwordChanged(text: string): void {
+    this.emit(this.state.copyWith({ password: new Password(text), status: LoginStatus.editing }));
+  }
+
+  obscurePasswordToggled(): void {
+    this.emit(this.state.copyWith({ obscurePassword: !this.state.obscurePassword }));
+  }
+
+  async loginSubmitted(): Promise<void> {
+    if (this.state.status === LoginStatus.loadingLogin) return;
+    const { email, password } = this.state;
+    const valid = email.isValid && password.isValid;
+    this.emit(this.state.clearLogin());
+    if (!valid) {
+      this.emit(this.state.copyWith({ status: LoginStatus.editing, showInvalidMessage: true }));
+      return;
+    }
+    this.emit(this.state.copyWith({ status: LoginStatus.loadingLogin }));
+    try {
+      const result = await this.repository.login(new LoginParams(email.input, password.input));
+      if (!(result instanceof DataSuccess)) {
+        this.emit(this.state.copyWith({ status: LoginStatus.failureLogin, loginError: result.error }));
+      } else if (!result.data.registrationCompleted) {
+        this.emit(this.state.copyWith({ status: LoginStatus.failureNeedSignup }));
+      } else {
+        await this.#storeTokens(result.data);
+      }
+    } catch (error) {
+      if (!(error instanceof ServerException)) throw error;
+      this.emit(
+        this.state.copyWith({
+          status:
+            error instanceof InternetDisconnected ? LoginStatus.failureConnected : LoginStatus.failureServer,
+        }),
+      );
+    }
+  }
+
+  // The writes are awaited: the profile dialog's first request must already find the new token.
+  async #storeTokens(login: LoginResponse): Promise<void> {
+    const writes: Promise<void>[] = [];
+    if (login.token) writes.push(this.repository.saveAccessToken(login.token));
+    if (login.refreshToken) writes.push(this.repository.saveRefreshToken(login.refreshToken));
+    try {
+      await Promise.all(writes);
+    } catch {
+      this.emit(
+        this.state.copyWith({
+          status: LoginStatus.failureLogin,
+          loginError: new LoginException(activeText('weHaveAProblem')),
+        }),
+      );
+      return;
+    }
+    this.emit(this.state.copyWith({ status: LoginStatus.successLogin, login }));
+  }
+}
