@@ -40,3 +40,20 @@ test('the demo account signs in and lands on the main route through the profile 
   await expect(topRoute(page, '/main')).toBeVisible();
   await expect(page.locator('.route-page')).toHaveCount(1);
 });
+
+test('an account that registered but never activated lands on sign-up with the snackbar', async ({
+  page,
+  request,
+}) => {
+  const email = `pending-${Date.now()}@kovra.example`;
+  const registered = await request.post('/api/register', {
+    data: { email, password: 'Pending123', password_confirmation: 'Pending123', country: 'IR', locale: 'en' },
+  });
+  expect(registered.status()).toBe(200);
+  await openLogin(page);
+  await page.getByLabel('Email').fill(email);
+  await page.locator('input[name="password"]').fill('Pending123');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(topRoute(page, '/signup')).toBeVisible();
+  await expect(page.getByText('Your registration has not been completed')).toBeVisible();
+});
