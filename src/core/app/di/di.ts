@@ -7,6 +7,7 @@ import {
   AuthRemoteDatasourceImpl,
 } from '../../../features/auth/data/auth_remote_datasource';
 import { AuthRepository, AuthRepositoryImpl } from '../../../features/auth/repo/auth_repository';
+import { ForgetPassCubit } from '../../../features/auth/view/bloc/forget_pass/forget_pass_cubit';
 import { LoginCubit } from '../../../features/auth/view/bloc/login/login_cubit';
 import {
   FirebaseRemoteDatasource,
@@ -100,4 +101,5 @@ function stateHolders(): void {
   locator.registerLazySingleton(VersionAppCubit, () => new VersionAppCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(FirebaseCubit, () => new FirebaseCubit(locator.get(FirebaseRepository)));
   locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository)));
+  locator.registerFactory(ForgetPassCubit, () => new ForgetPassCubit(locator.get(AuthRepository)));
 }

@@ -7,9 +7,9 @@ import { locator } from '../di/locator';
 import { PendingRoutePage } from './pending_route_page';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
 
-const LoginPage = lazy(() =>
-  import('../../../features/auth/view/pages/login/login_page').then((module) => ({
-    default: module.LoginPage,
+const LoginRoutePage = lazy(() =>
+  import('../../../features/auth/view/pages/login/login_route_page').then((module) => ({
+    default: module.LoginRoutePage,
   })),
 );
 const PickLanguagePage = lazy(() =>
@@ -49,7 +49,7 @@ const routes = new Map<string, RouteBuilder>([
     () => ({
       name: '/login',
       provide: (scope) => scope.provide(LoginCubit, () => locator.get(LoginCubit)),
-      page: () => <LoginPage />,
+      page: () => <LoginRoutePage />,
     }),
   ],
   ['/onboarding', named('/onboarding', () => <OnboardPage />)],

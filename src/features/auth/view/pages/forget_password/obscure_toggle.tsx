@@ -1,0 +1,23 @@
+import { VisibilityIcon, VisibilityOffIcon } from '../login/login_icons';
+
+export function ObscureToggle({
+  obscure,
+  label,
+  onToggle,
+}: {
+  obscure: boolean;
+  label: string;
+  onToggle: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="login-form__eye"
+      aria-label={label}
+      aria-pressed={!obscure}
+      onClick={onToggle}
+    >
+      {obscure ? <VisibilityIcon /> : <VisibilityOffIcon />}
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+import { useRef } from 'react';
+import { useNavigator } from '../../../../../core/app/route/navigator_context';
+import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
+import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
+import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
+import { removeFocus } from '../login/remove_focus';
+import { CodeInput } from './code_input';
+import { reactToResetPassword, resetPasswordListenWhen } from './forget_pass_listener';
+import { PasswordInput } from './password_input';
+import { RePasswordInput } from './repassword_input';
+import { ResetPasswordButton } from './reset_password_button';
+
+/** The second step: the mailed code and the new password, for the address of the first step. */
+export function ForgetPassForm2({ onClose }: { onClose: () => void }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const cubit = useCubit(ForgetPassCubit);
+  const email = useCubitState(cubit, (state) => state.email.input);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const rePasswordRef = useRef<HTMLInputElement>(null);
+  const [before, after = ''] = l10n.enterTheCodeSentToX.split('X', 2);
+
+  useCubitListener(cubit, resetPasswordListenWhen, (state) => {
+    reactToResetPassword(state, { navigator, l10n, cubit, close: onClose });
+  });
+
+  // The hidden account name lets a password manager store the new password for the right account.
+  return (
+    <form
+      className="forget-pass-form"
+      autoComplete="on"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+    >
+      <input type="email" name="username" autoComplete="username" value={email} readOnly hidden />
+      <p className="forget-pass-form__text kovra-text-13">
+        {before}
+        <span className="forget-pass-form__email">{email}</span>
+        {after}
+      </p>
+      <CodeInput
+        onNext={() => {
+          passwordRef.current?.focus();
+        }}
+        inputRef={null}
+      />
+      <PasswordInput
+        onNext={() => {
+          rePasswordRef.current?.focus();
+        }}
+        inputRef={passwordRef}
+      />
+      <RePasswordInput onDone={removeFocus} inputRef={rePasswordRef} />
+      <div className="forget-pass-form__button">
+        <ResetPasswordButton />
+      </div>
+    </form>
+  );
+}

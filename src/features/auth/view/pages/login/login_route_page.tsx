@@ -1,0 +1,17 @@
+import { locator } from '../../../../../core/app/di/locator';
+import { useNavigator } from '../../../../../core/app/route/navigator_context';
+import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
+import { openForgetPassword } from '../forget_password/forget_pass_dialog';
+import { LoginPage } from './login_page';
+
+/** "/login": the form with the password-reset dialog plugged in. */
+export function LoginRoutePage() {
+  const navigator = useNavigator();
+  return (
+    <LoginPage
+      onForgetPassword={() => {
+        openForgetPassword(navigator, () => locator.get(ForgetPassCubit));
+      }}
+    />
+  );
+}
