@@ -1,5 +1,6 @@
 import { ProviderScope } from '../../state';
 import { ThemeCubit } from '../../theme/theme_cubit';
+import { DeepLinkCubit } from '../deep_link/deep_link_cubit';
 import { FirebaseCubit } from '../firebase/view/bloc/firebase_cubit';
 import { AppCubit } from '../user/view/bloc/app/app_cubit';
 import { VersionAppCubit } from '../user/view/bloc/version/version_app_cubit';
@@ -17,5 +18,6 @@ export function createAppProviders(): ProviderScope {
     .provide(AppCubit, () => locator.get(AppCubit))
     .provide(FirebaseCubit, () => locator.get(FirebaseCubit))
     .provide(VersionAppCubit, () => locator.get(VersionAppCubit))
+    .provide(DeepLinkCubit, () => locator.get(DeepLinkCubit))
     .provide(ThemeCubit, () => locator.get(ThemeCubit));
 }

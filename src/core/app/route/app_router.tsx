@@ -3,6 +3,7 @@ import { SplashPage } from '../../../features/intro/view/pages/splash/splash_pag
 import { MaintenanceDisconnectedPage } from '../../widgets/maintenance/maintenance_disconnected_page';
 import { MaintenanceServerPage } from '../../widgets/maintenance/maintenance_server_page';
 import { LoginCubit } from '../../../features/auth/view/bloc/login/login_cubit';
+import { OAuthCubit } from '../../../features/auth/view/bloc/oauth/oauth_cubit';
 import { locator } from '../di/locator';
 import { PendingRoutePage } from './pending_route_page';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
@@ -48,7 +49,10 @@ const routes = new Map<string, RouteBuilder>([
     '/login',
     () => ({
       name: '/login',
-      provide: (scope) => scope.provide(LoginCubit, () => locator.get(LoginCubit)),
+      provide: (scope) =>
+        scope
+          .provide(LoginCubit, () => locator.get(LoginCubit))
+          .provide(OAuthCubit, () => locator.get(OAuthCubit)),
       page: () => <LoginRoutePage />,
     }),
   ],
