@@ -7,9 +7,6 @@ import {
   AuthRemoteDatasourceImpl,
 } from '../../../features/auth/data/auth_remote_datasource';
 import { AuthRepository, AuthRepositoryImpl } from '../../../features/auth/repo/auth_repository';
-import { ForgetPassCubit } from '../../../features/auth/view/bloc/forget_pass/forget_pass_cubit';
-import { LoginCubit } from '../../../features/auth/view/bloc/login/login_cubit';
-import { OAuthCubit } from '../../../features/auth/view/bloc/oauth/oauth_cubit';
 import { appLinks } from '../../platform/app_links';
 import { DeepLinkCubit } from '../deep_link/deep_link_cubit';
 import {
@@ -104,7 +101,4 @@ function stateHolders(): void {
   locator.registerLazySingleton(VersionAppCubit, () => new VersionAppCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(FirebaseCubit, () => new FirebaseCubit(locator.get(FirebaseRepository)));
   locator.registerLazySingleton(DeepLinkCubit, () => new DeepLinkCubit(appLinks()));
-  locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository)));
-  locator.registerFactory(ForgetPassCubit, () => new ForgetPassCubit(locator.get(AuthRepository)));
-  locator.registerFactory(OAuthCubit, () => new OAuthCubit(locator.get(AuthRepository)));
 }

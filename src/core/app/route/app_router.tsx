@@ -2,17 +2,10 @@ import { lazy, type ReactNode } from 'react';
 import { SplashPage } from '../../../features/intro/view/pages/splash/splash_page';
 import { MaintenanceDisconnectedPage } from '../../widgets/maintenance/maintenance_disconnected_page';
 import { MaintenanceServerPage } from '../../widgets/maintenance/maintenance_server_page';
-import { LoginCubit } from '../../../features/auth/view/bloc/login/login_cubit';
-import { OAuthCubit } from '../../../features/auth/view/bloc/oauth/oauth_cubit';
-import { locator } from '../di/locator';
+import { lazyRoute } from './lazy_route';
 import { PendingRoutePage } from './pending_route_page';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
 
-const LoginRoutePage = lazy(() =>
-  import('../../../features/auth/view/pages/login/login_route_page').then((module) => ({
-    default: module.LoginRoutePage,
-  })),
-);
 const PickLanguagePage = lazy(() =>
   import('../../../features/intro/view/pages/pick_language_page').then((module) => ({
     default: module.PickLanguagePage,
@@ -47,14 +40,9 @@ const routes = new Map<string, RouteBuilder>([
   ['/signup', pending('/signup')],
   [
     '/login',
-    () => ({
-      name: '/login',
-      provide: (scope) =>
-        scope
-          .provide(LoginCubit, () => locator.get(LoginCubit))
-          .provide(OAuthCubit, () => locator.get(OAuthCubit)),
-      page: () => <LoginRoutePage />,
-    }),
+    lazyRoute('/login', () =>
+      import('../../../features/auth/view/pages/login/login_route').then((module) => module.loginRoute),
+    ),
   ],
   ['/onboarding', named('/onboarding', () => <OnboardPage />)],
   ['/pickLanguage', named('/pickLanguage', () => <PickLanguagePage />)],
