@@ -1,15 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { freshEmail, openLogin } from './support/auth.js';
 import { topRoute } from './support/pages.js';
-
-/** A returning guest: onboarding done, so the start goes straight to the login route. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('com.KovraTrade.isFirstRun', 'false');
-  });
-  await page.reload();
-  await expect(topRoute(page, '/login')).toBeVisible();
-}
 
 test('an empty login form shows both messages and sends nothing', async ({ page }) => {
   const logins: string[] = [];
@@ -45,7 +36,7 @@ test('an account that registered but never activated lands on sign-up with the s
   page,
   request,
 }) => {
-  const email = `pending-${Date.now()}@kovra.example`;
+  const email = freshEmail('pending');
   const registered = await request.post('/api/register', {
     data: { email, password: 'Pending123', password_confirmation: 'Pending123', country: 'IR', locale: 'en' },
   });

@@ -1,32 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { freshEmail, newestCode, openLogin } from './support/auth.js';
 import { topRoute } from './support/pages.js';
-
-interface MailedCode {
-  readonly code: string;
-}
-
-/** A returning guest: onboarding done, so the start goes straight to the login route. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('com.KovraTrade.isFirstRun', 'false');
-  });
-  await page.reload();
-  await expect(topRoute(page, '/login')).toBeVisible();
-}
-
-/** The newest code mailed to `email`. */
-async function newestCode(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.get(`/dev/mailbox?email=${encodeURIComponent(email)}`);
-  expect(answer.status()).toBe(200);
-  const { data } = (await answer.json()) as { data: { messages: MailedCode[] } };
-  expect(data.messages.length).toBeGreaterThan(0);
-  return data.messages[0]!.code;
-}
 
 /** A fresh, activated account, so the demo account's password is never changed. */
 async function activatedAccount(request: APIRequestContext, password: string): Promise<string> {
-  const email = `reset-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kovra.example`;
+  const email = freshEmail('reset');
   const registered = await request.post('/api/register', {
     data: { email, password, password_confirmation: password, country: 'IR', locale: 'en' },
   });

@@ -8,6 +8,8 @@ const pages: Readonly<Record<string, () => Promise<unknown>>> = {
   storage: () => import('./storage/storage_harness'),
   push: () => import('./push/push_harness'),
   'sign-in': () => import('./sign_in/sign_in'),
+  'country-picker': () => import('./signup_widgets/country_picker_preview'),
+  'pin-input': () => import('./signup_widgets/pin_input_preview'),
 };
 
 const pageName = new URLSearchParams(location.search).get('page') ?? 'shell';

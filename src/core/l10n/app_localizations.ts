@@ -38,6 +38,7 @@ export interface AppLocalizations {
   readonly confirmNewPassword: string;
   readonly confirmPassword: string;
   readonly contactUs: string;
+  readonly country: string;
   readonly continue: string;
   readonly contracts: string;
   readonly copied: string;
@@ -160,6 +161,8 @@ export interface AppLocalizations {
   readonly profitsReceived: string;
   readonly referralCode: string;
   readonly referrerCode: string;
+  readonly noCountryFound: string;
+  readonly search: string;
   /** Referring friends is a feature to receive regular, permanent and daily profit from KOVRA RIDIV. Invite your friends by sharing your referral link displayed in the box below and earn profit from their trading fees. View your sub-sets and their total profit.\nShare your referral link on virtual platforms with your friends.\nLink:*LINK*\nMy referral code:*CODE* */
   readonly referringFriendsIsAFeature: string;
   readonly remainingTimeUntilTheCodeIsSent: string;

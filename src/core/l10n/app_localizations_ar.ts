@@ -32,6 +32,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly confirmNewPassword = 'تأكيد كلمة المرور الجديدة';
   readonly confirmPassword = 'تأكيد كلمة المرور';
   readonly contactUs = 'اتصل بنا';
+  readonly country = 'الدولة';
   readonly continue = 'استمرار';
   readonly contracts = 'العقود';
   readonly copied = 'تم النسخ';
@@ -148,6 +149,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly profitsReceived = 'الأرباح المستلمة';
   readonly referralCode = 'رمز الإحالة';
   readonly referrerCode = 'رمز المحيل';
+  readonly noCountryFound = 'لم يتم العثور على أي دولة';
+  readonly search = 'بحث';
   readonly referringFriendsIsAFeature =
     'إحالة الأصدقاء ميزة تتيح لك الحصول على أرباح منتظمة ودائمة ويومية من كورا dazo. ادعُ أصدقاءك بمشاركة رابط الإحالة الخاص بك الظاهر في المربع أدناه، واكسب أرباحاً من رسوم تداولهم. اطلع على مستخدميك الفرعيين وإجمالي أرباحهم.\nشارك رابط الإحالة الخاص بك مع أصدقائك على منصات التواصل.\nالرابط:*LINK*\nرمز الإحالة الخاص بي:*CODE*';
   readonly remainingTimeUntilTheCodeIsSent = 'الوقت المتبقي حتى إرسال الرمز';

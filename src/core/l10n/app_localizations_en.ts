@@ -33,6 +33,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly confirmNewPassword = 'Confirm New Password';
   readonly confirmPassword = 'Confirm Password';
   readonly contactUs = 'Contact us';
+  readonly country = 'Country';
   readonly continue = 'Continue';
   readonly contracts = 'Contracts';
   readonly copied = 'Copied';
@@ -149,6 +150,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly profitsReceived = 'Profits Received';
   readonly referralCode = 'Referral code';
   readonly referrerCode = 'Referrer code';
+  readonly noCountryFound = 'No country found';
+  readonly search = 'Search';
   readonly referringFriendsIsAFeature =
     'Referring friends is a feature to receive regular, permanent and daily profit from KOVRA RIDIV. Invite your friends by sharing your referral link displayed in the box below and earn profit from their trading fees. View your sub-sets and their total profit.\nShare your referral link on virtual platforms with your friends.\nLink:*LINK*\nMy referral code:*CODE*';
   readonly remainingTimeUntilTheCodeIsSent = 'Remaining time until the code is sent';

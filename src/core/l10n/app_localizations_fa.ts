@@ -32,6 +32,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly confirmNewPassword = 'تکرار رمز عبور جدید';
   readonly confirmPassword = 'تکرار رمز عبور';
   readonly contactUs = 'تماس با ما';
+  readonly country = 'کشور';
   readonly continue = 'ادامه';
   readonly contracts = 'قراردادها';
   readonly copied = 'کپی شد';
@@ -148,6 +149,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly profitsReceived = 'سودهای دریافتی';
   readonly referralCode = 'کد دعوت';
   readonly referrerCode = 'کد معرف';
+  readonly noCountryFound = 'کشوری پیدا نشد';
+  readonly search = 'جستجو';
   readonly referringFriendsIsAFeature =
     'معرفی دوستان قابلیتی برای دریافت سود منظم، دائمی و روزانه از کورا dize است. با اشتراک‌گذاری لینک دعوت خود که در کادر زیر نمایش داده شده است، دوستانتان را دعوت کنید و از کارمزد معاملات آن‌ها سود بگیرید. زیرمجموعه‌های خود و مجموع سود آن‌ها را مشاهده کنید.\nلینک دعوت خود را در فضای مجازی با دوستانتان به اشتراک بگذارید.\nلینک:*LINK*\nکد دعوت من:*CODE*';
   readonly remainingTimeUntilTheCodeIsSent = 'زمان باقی‌مانده تا ارسال کد';

@@ -28,6 +28,11 @@ export class ProviderScope {
     return this;
   }
 
+  /** Whether this scope or one above it provides the holder. */
+  has(token: HolderToken<unknown>): boolean {
+    return this.#slots.has(token) || (this.parent?.has(token) ?? false);
+  }
+
   read<T>(token: HolderToken<T>): T {
     const slot = this.#slots.get(token);
     if (!slot) {

@@ -37,7 +37,22 @@ function optionalAction(argument: unknown): (() => void) | undefined {
 // Compared exactly, in order; pages that a first start does not need are loaded lazily.
 const routes = new Map<string, RouteBuilder>([
   ['/splash', () => splash],
-  ['/signup', pending('/signup')],
+  [
+    '/signup',
+    lazyRoute('/signup', () =>
+      import('../../../features/auth/view/pages/signup/first_form/signup_route').then(
+        (module) => module.signupRoute,
+      ),
+    ),
+  ],
+  [
+    '/signup/activationCode',
+    lazyRoute('/signup/activationCode', () =>
+      import('../../../features/auth/view/pages/signup/second_form/activation_code_route').then(
+        (module) => module.activationCodeRoute,
+      ),
+    ),
+  ],
   [
     '/login',
     lazyRoute('/login', () =>

@@ -88,6 +88,12 @@ function StackLayer({ entry, hidden, covered, onBarrierTap }: StackLayerProps) {
       onClick={(event) => {
         if (event.target === event.currentTarget) onBarrierTap();
       }}
+      // Escape leaves a dialog as a tap outside does; on a page it means nothing.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || entry.kind !== 'dialog') return;
+        event.preventDefault();
+        onBarrierTap();
+      }}
     >
       <ScopeProvider scope={entry.scope}>
         <DialogCloseContext.Provider value={entry.kind === 'dialog' ? entry.close : null}>

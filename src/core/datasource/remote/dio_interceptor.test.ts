@@ -13,6 +13,11 @@ describe('masking', () => {
   it.each([
     ['flat', { email: 'a@b.c', password: 'p1' }, { email: 'a@b.c', password: logMask }],
     [
+      'a mailed code',
+      { email: 'a@b.c', verification_code: 1234 },
+      { email: 'a@b.c', verification_code: logMask },
+    ],
+    [
       'any case, key containing the word',
       { NewPassword: 'p', accessToken: 't', Token_Type: 'x' },
       {

@@ -1,11 +1,12 @@
 /** What every secret is replaced by in the traffic log. */
 export const logMask = '••••••';
 
-const secretKey = /password|token/i;
+// Passwords, tokens and the mailed one-time codes that activate an account or reset its password.
+const secretKey = /password|token|verification_code/i;
 
 const secretHeaders = new Set(['authorization', 'cookie', 'set-cookie']);
 
-/** Header "Authorization" (and the cookie headers), and any header, query or body key naming a password or a token. */
+/** Header "Authorization" (and the cookie headers), and any header, query or body key naming a password, a token or a code. */
 export function isSecretKey(key: string): boolean {
   return secretHeaders.has(key.toLowerCase()) || secretKey.test(key);
 }

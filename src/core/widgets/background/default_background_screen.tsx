@@ -10,10 +10,14 @@ const brandedStatusBarColor = '#2E2B3A';
 
 export interface BackgroundPageProps {
   readonly children: ReactNode;
+  /** Subtracted from the screen height, in sp, to give the logo block's height. */
+  readonly logoHeightToSubtract?: number;
+  /** Drawn above everything else (a hidden tap area, say). */
+  readonly overlay?: ReactNode;
 }
 
 /** The branded page: decorative art at the top, the logo, then the content, scrolling over the art. */
-export function BackgroundPage({ children }: BackgroundPageProps) {
+export function BackgroundPage({ children, logoHeightToSubtract, overlay }: BackgroundPageProps) {
   const theme = useCubit(ThemeCubit);
   useCubitState(theme);
   useEffect(() => {
@@ -28,9 +32,10 @@ export function BackgroundPage({ children }: BackgroundPageProps) {
         aria-hidden="true"
       />
       <div className="kw-background-page__scroll">
-        <LogoWidget />
+        <LogoWidget heightToSubtract={logoHeightToSubtract} />
         {children}
       </div>
+      {overlay}
     </div>
   );
 }

@@ -1,4 +1,9 @@
-import { optionalString, requireObject, requireString } from '../../../../core/model/json_fields';
+import {
+  MalformedAnswer,
+  optionalString,
+  requireObject,
+  requireString,
+} from '../../../../core/model/json_fields';
 import { ValueObject } from '../../../../core/state/value_object';
 
 /** The answer of "verify_email": the tokens of the freshly activated account. */
@@ -15,6 +20,9 @@ export class SignupResponse extends ValueObject {
 
   static fromMap(data: unknown): SignupResponse {
     const map = requireObject(data, 'the activation answer');
-    return new SignupResponse(requireString(map, 'token'), optionalString(map, 'refresh_token'));
+    const token = requireString(map, 'token');
+    // An empty token would sign the user in with nothing to sign requests with.
+    if (token === '') throw new MalformedAnswer('"token" is empty');
+    return new SignupResponse(token, optionalString(map, 'refresh_token'));
   }
 }

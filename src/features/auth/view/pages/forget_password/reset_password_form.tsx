@@ -3,6 +3,7 @@ import { useNavigator } from '../../../../../core/app/route/navigator_context';
 import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
+import { CodeSentTo } from '../code_sent_to';
 import { removeFocus } from '../login/remove_focus';
 import { CodeInput } from './code_input';
 import { reactToResetPassword, resetPasswordListenWhen } from './forget_pass_listener';
@@ -18,7 +19,6 @@ export function ForgetPassForm2({ onClose }: { onClose: () => void }) {
   const email = useCubitState(cubit, (state) => state.email.input);
   const passwordRef = useRef<HTMLInputElement>(null);
   const rePasswordRef = useRef<HTMLInputElement>(null);
-  const [before, after = ''] = l10n.enterTheCodeSentToX.split('X', 2);
 
   useCubitListener(cubit, resetPasswordListenWhen, (state) => {
     reactToResetPassword(state, { navigator, l10n, cubit, close: onClose });
@@ -36,9 +36,7 @@ export function ForgetPassForm2({ onClose }: { onClose: () => void }) {
     >
       <input type="email" name="username" autoComplete="username" value={email} readOnly hidden />
       <p className="forget-pass-form__text kovra-text-13">
-        {before}
-        <span className="forget-pass-form__email">{email}</span>
-        {after}
+        <CodeSentTo email={email} />
       </p>
       <CodeInput
         onNext={() => {

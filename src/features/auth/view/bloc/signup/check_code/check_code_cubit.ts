@@ -1,0 +1,117 @@
+import type { LanguageType } from '../../../../../../core/app/user/repo/entities/language';
+import { DataSuccess } from '../../../../../../core/datasource/data_state';
+import { activeText } from '../../../../../../core/datasource/remote/client_messages';
+import { Cubit } from '../../../../../../core/state';
+import { SignupException } from '../../../../data/exceptions';
+import type { SignupResponse } from '../../../../data/models/signup_response_model';
+import type { SignupSendActivationCodeResponse } from '../../../../data/models/signup_send_code_response_model';
+import type { AuthRepository } from '../../../../repo/auth_repository';
+import { SignupParams } from '../../../../repo/params/signup_params';
+import { ActivationCode } from '../../../../repo/value_objects/activation_code';
+import { registerParams, transportFailure, type SignupValues } from '../signup_values';
+import { SignupCheckCodeState } from './check_code_state';
+import { SignupCheckCodeStatus } from './check_code_status';
+
+const transportStatuses = {
+  connected: SignupCheckCodeStatus.failureConnected,
+  server: SignupCheckCodeStatus.failureServer,
+};
+
+/** The activation page: checks the mailed code ("verify_email") and sends a new one ("register" again). */
+export class SignupCheckCodeCubit extends Cubit<SignupCheckCodeState> {
+  constructor(
+    private readonly repository: AuthRepository,
+    values: SignupValues,
+    firstAnswer?: SignupSendActivationCodeResponse,
+  ) {
+    super(SignupCheckCodeState.initial(values, firstAnswer));
+  }
+
+  activationCodeChanged(text: string): void {
+    this.emit(
+      this.state.copyWith({
+        activationCode: new ActivationCode(text),
+        status: SignupCheckCodeStatus.editing,
+      }),
+    );
+  }
+
+  startEditingForm(): void {
+    this.emit(this.state.copyWith({ status: SignupCheckCodeStatus.editing }));
+  }
+
+  async reSendActivationCode(language: LanguageType): Promise<void> {
+    if (this.state.status === SignupCheckCodeStatus.loading) return;
+    this.emit(this.state.clearSignup());
+    this.emit(this.state.copyWith({ status: SignupCheckCodeStatus.loading }));
+    try {
+      const result = await this.repository.signupSendActivationCode(registerParams(this.state, language));
+      this.emit(
+        result instanceof DataSuccess
+          ? this.state.copyWith({
+              status: SignupCheckCodeStatus.successResendCode,
+              reSendActivationCodeResponse: result.data,
+              showInvalidMessage: false,
+            })
+          : this.state.copyWith({
+              status: SignupCheckCodeStatus.failureResendCode,
+              reSendActivationCodeError: result.error,
+              showInvalidMessage: true,
+            }),
+      );
+    } catch (error) {
+      this.emit(this.state.copyWith({ status: transportFailure(error, transportStatuses) }));
+    }
+  }
+
+  async signupSubmitted(): Promise<void> {
+    if (this.state.status === SignupCheckCodeStatus.loading) return;
+    const { email, activationCode } = this.state;
+    if (!activationCode.isValid) {
+      this.emit(this.state.copyWith({ status: SignupCheckCodeStatus.editing, showInvalidMessage: true }));
+      return;
+    }
+    this.emit(this.state.copyWith({ status: SignupCheckCodeStatus.loading }));
+    try {
+      const result = await this.repository.signup(new SignupParams(email.input, activationCode.input));
+      if (result instanceof DataSuccess) {
+        await this.#storeTokens(result.data);
+      } else {
+        this.emit(
+          this.state.copyWith({
+            status: SignupCheckCodeStatus.failureSignup,
+            signupError: result.error,
+            showInvalidMessage: true,
+          }),
+        );
+      }
+    } catch (error) {
+      this.emit(this.state.copyWith({ status: transportFailure(error, transportStatuses) }));
+    }
+  }
+
+  // The writes are awaited: the profile dialog's first request must already find the new token.
+  async #storeTokens(signup: SignupResponse): Promise<void> {
+    const writes = [this.repository.saveAccessToken(signup.token)];
+    if (signup.refreshToken) writes.push(this.repository.saveRefreshToken(signup.refreshToken));
+    try {
+      await Promise.all(writes);
+    } catch {
+      this.emit(
+        this.state.copyWith({
+          status: SignupCheckCodeStatus.failureSignup,
+          signupError: new SignupException(activeText('weHaveAProblem')),
+          showInvalidMessage: true,
+        }),
+      );
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        status: SignupCheckCodeStatus.successSignup,
+        signupResponse: signup,
+        showInvalidMessage: false,
+      }),
+    );
+  }
+}

@@ -1,0 +1,10 @@
+export enum SignupCheckCodeStatus {
+  editing = 'editing',
+  loading = 'loading',
+  successResendCode = 'successResendCode',
+  failureResendCode = 'failureResendCode',
+  successSignup = 'successSignup',
+  failureSignup = 'failureSignup',
+  failureConnected = 'failureConnected',
+  failureServer = 'failureServer',
+}

@@ -1,0 +1,78 @@
+import type { LanguageType } from '../../../../../../core/app/user/repo/entities/language';
+import { DataSuccess } from '../../../../../../core/datasource/data_state';
+import { Cubit } from '../../../../../../core/state';
+import type { AuthRepository } from '../../../../repo/auth_repository';
+import { Email } from '../../../../repo/value_objects/email';
+import { Password } from '../../../../repo/value_objects/password';
+import { registerParams, transportFailure } from '../signup_values';
+import { SignupState } from './signup_state';
+import { SignupStatus } from './signup_status';
+
+/** The sign-up form: its values, and the first "register" that mails the activation code. */
+export class SignupCubit extends Cubit<SignupState> {
+  constructor(private readonly repository: AuthRepository) {
+    super(SignupState.initial());
+  }
+
+  emailChanged(text: string): void {
+    this.emit(this.state.copyWith({ email: new Email(text), status: SignupStatus.editing }));
+  }
+
+  passwordChanged(text: string): void {
+    this.emit(this.state.copyWith({ password: new Password(text), status: SignupStatus.editing }));
+  }
+
+  rePasswordChanged(text: string): void {
+    this.emit(this.state.copyWith({ rePassword: new Password(text), status: SignupStatus.editing }));
+  }
+
+  referrerCodeChanged(text: string): void {
+    this.emit(this.state.copyWith({ referrerCode: text, status: SignupStatus.editing }));
+  }
+
+  countryChanged(code: string): void {
+    this.emit(this.state.copyWith({ country: code, status: SignupStatus.editing }));
+  }
+
+  obscurePasswordToggled(): void {
+    this.emit(this.state.copyWith({ obscurePassword: !this.state.obscurePassword }));
+  }
+
+  obscureRePasswordToggled(): void {
+    this.emit(this.state.copyWith({ obscureRePassword: !this.state.obscureRePassword }));
+  }
+
+  async sendActivationCode(language: LanguageType): Promise<void> {
+    if (this.state.status === SignupStatus.loadingSendCode) return;
+    const { email, password, rePassword, country } = this.state;
+    const valid = email.isValid && password.isValid && rePassword.isValid;
+    this.emit(this.state.clearSignup());
+    if (!valid || rePassword.input !== password.input || country === '') {
+      this.emit(this.state.copyWith({ status: SignupStatus.editing, showInvalidMessage: true }));
+      return;
+    }
+    this.emit(this.state.copyWith({ status: SignupStatus.loadingSendCode }));
+    try {
+      const result = await this.repository.signupSendActivationCode(registerParams(this.state, language));
+      this.emit(
+        result instanceof DataSuccess
+          ? this.state.copyWith({
+              status: SignupStatus.successSendCode,
+              sendActivationCodeResponse: result.data,
+              showInvalidMessage: false,
+            })
+          : this.state.copyWith({
+              status: SignupStatus.failureSendCode,
+              sendActivationCodeError: result.error,
+              showInvalidMessage: true,
+            }),
+      );
+    } catch (error) {
+      const status = transportFailure(error, {
+        connected: SignupStatus.failureConnected,
+        server: SignupStatus.failureServer,
+      });
+      this.emit(this.state.copyWith({ status }));
+    }
+  }
+}

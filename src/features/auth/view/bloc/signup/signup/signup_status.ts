@@ -1,0 +1,8 @@
+export enum SignupStatus {
+  editing = 'editing',
+  loadingSendCode = 'loadingSendCode',
+  successSendCode = 'successSendCode',
+  failureSendCode = 'failureSendCode',
+  failureConnected = 'failureConnected',
+  failureServer = 'failureServer',
+}

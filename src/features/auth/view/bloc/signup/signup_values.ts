@@ -1,0 +1,32 @@
+import type { LanguageType } from '../../../../../core/app/user/repo/entities/language';
+import { InternetDisconnected, ServerException } from '../../../../../core/error/exceptions';
+import { SignupSendActivationCodeParams } from '../../../repo/params/signup_send_code_params';
+import type { Email } from '../../../repo/value_objects/email';
+import type { Password } from '../../../repo/value_objects/password';
+
+/** What the sign-up form collects; the activation page keeps the values of the first sending. */
+export interface SignupValues {
+  readonly email: Email;
+  readonly password: Password;
+  readonly rePassword: Password;
+  readonly referrerCode: string;
+  readonly country: string;
+}
+
+/** The "register" body, sent the same way for the first code and for every resend. */
+export function registerParams(values: SignupValues, language: LanguageType): SignupSendActivationCodeParams {
+  return new SignupSendActivationCodeParams({
+    email: values.email.input,
+    passwordConfirmation: values.rePassword.input,
+    password: values.password.input,
+    referrerCode: values.referrerCode,
+    country: values.country,
+    locale: language,
+  });
+}
+
+/** Which of the two transport failures a thrown error is; anything else is a fault and is thrown again. */
+export function transportFailure<S>(error: unknown, statuses: { connected: S; server: S }): S {
+  if (!(error instanceof ServerException)) throw error;
+  return error instanceof InternetDisconnected ? statuses.connected : statuses.server;
+}

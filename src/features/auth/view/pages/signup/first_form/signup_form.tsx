@@ -1,0 +1,63 @@
+import { useRef, type ReactNode } from 'react';
+import { locator } from '../../../../../../core/app/di/locator';
+import { useNavigator } from '../../../../../../core/app/route/navigator_context';
+import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
+import { useCubit, useCubitListener, useCubitState } from '../../../../../../core/state';
+import { AuthRepository } from '../../../../repo/auth_repository';
+import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
+import { removeFocus } from '../../login/remove_focus';
+import { CountryInput } from './country_input';
+import { EmailInput } from './email_input';
+import { LoginButton } from './login_button';
+import { PasswordInput } from './password_input';
+import { ReferrerCodeInput } from './referrer_code_input';
+import { RePasswordInput } from './repassword_input';
+import { SendCodeButton } from './send_code_button';
+import { reactToSignup, signupListenWhen } from './signup_form_listener';
+
+export function SignUpForm({ externalSignIn }: { externalSignIn?: ReactNode }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const cubit = useCubit(SignupCubit);
+  const country = useCubitState(cubit, (state) => state.country);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const rePasswordRef = useRef<HTMLInputElement>(null);
+  const referrerRef = useRef<HTMLInputElement>(null);
+
+  useCubitListener(cubit, signupListenWhen, (state) => {
+    reactToSignup(state, { navigator, l10n, repository: locator.get(AuthRepository) });
+  });
+
+  // A real form lets the browser's password manager offer a new password and save it.
+  return (
+    <form
+      className="signup-form"
+      autoComplete="on"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+    >
+      <h1 className="signup-form__title kovra-title-medium">{l10n.signUpToKovraRidiv}</h1>
+      <EmailInput onNext={() => passwordRef.current?.focus()} />
+      <PasswordInput onNext={() => rePasswordRef.current?.focus()} inputRef={passwordRef} />
+      <RePasswordInput onNext={() => referrerRef.current?.focus()} inputRef={rePasswordRef} />
+      <div className="signup-form__row">
+        <CountryInput
+          value={country}
+          onChanged={(code) => {
+            cubit.countryChanged(code);
+          }}
+        />
+        <div className="signup-form__referrer">
+          <ReferrerCodeInput onDone={removeFocus} inputRef={referrerRef} />
+        </div>
+      </div>
+      <div className="signup-form__login">
+        <LoginButton />
+      </div>
+      <SendCodeButton />
+      {externalSignIn}
+    </form>
+  );
+}

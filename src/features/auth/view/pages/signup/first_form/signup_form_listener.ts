@@ -1,0 +1,71 @@
+import type { NavigatorHandle } from '../../../../../../core/app/route/route_settings';
+import {
+  mShowErrorSnackBar,
+  mShowSuccessSnackBar,
+} from '../../../../../../core/kit/dependencies/kit_snackbars';
+import type { AppLocalizations } from '../../../../../../core/l10n/app_localizations';
+import type { AuthRepository } from '../../../../repo/auth_repository';
+import { SignupCheckCodeCubit } from '../../../bloc/signup/check_code/check_code_cubit';
+import type { SignupState } from '../../../bloc/signup/signup/signup_state';
+import { SignupStatus } from '../../../bloc/signup/signup/signup_status';
+
+export interface SignupReactionContext {
+  readonly navigator: NavigatorHandle;
+  readonly l10n: AppLocalizations;
+  /** The repository the activation page's holder is built on. */
+  readonly repository: AuthRepository;
+  readonly showErrorSnackBar?: (message: string) => void;
+  readonly showSuccessSnackBar?: (message: string) => void;
+}
+
+type SendCodeField = 'email' | 'password' | 'passwordConfirmation' | 'referrerCode';
+
+/** The form reacts to an outcome once: a new status that is neither editing nor the request itself. */
+export function signupListenWhen(previous: SignupState, current: SignupState): boolean {
+  return (
+    previous.status !== current.status &&
+    current.status !== SignupStatus.editing &&
+    current.status !== SignupStatus.loadingSendCode
+  );
+}
+
+/** The service's message for one field, shown only while the refusal is the current outcome. */
+export function signupServiceMessage(state: SignupState, field: SendCodeField): string | undefined {
+  if (state.status !== SignupStatus.failureSendCode) return undefined;
+  return state.sendActivationCodeError?.fieldErrors?.[field] || undefined;
+}
+
+/** The text of a refusal's toast; none when the service's field messages explain it under the fields. */
+export function signupFailureMessage(state: SignupState, l10n: AppLocalizations): string | undefined {
+  const error = state.sendActivationCodeError;
+  if (error === undefined) return l10n.serverConnectionProblem;
+  if (error.fieldErrors !== undefined && !error.fieldErrors.isEmpty) return undefined;
+  return error.message || l10n.serverConnectionProblem;
+}
+
+export function reactToSignup(state: SignupState, context: SignupReactionContext): void {
+  const { navigator, l10n } = context;
+  switch (state.status) {
+    case SignupStatus.successSendCode: {
+      const checkCode = new SignupCheckCodeCubit(context.repository, state, state.sendActivationCodeResponse);
+      // The activation page lends the holder; it is closed when that page leaves the stack.
+      void navigator.pushNamed('/signup/activationCode', checkCode).finally(() => checkCode.close());
+      (context.showSuccessSnackBar ?? mShowSuccessSnackBar)(l10n.verificationCodeSent);
+      return;
+    }
+    case SignupStatus.failureSendCode: {
+      const message = signupFailureMessage(state, l10n);
+      if (message !== undefined) (context.showErrorSnackBar ?? mShowErrorSnackBar)(message);
+      return;
+    }
+    case SignupStatus.failureConnected:
+      void navigator.pushNamed('/maintenanceDisconnected');
+      return;
+    case SignupStatus.failureServer:
+      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
+      return;
+    case SignupStatus.editing:
+    case SignupStatus.loadingSendCode:
+      return;
+  }
+}
