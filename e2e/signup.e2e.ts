@@ -68,6 +68,37 @@ test('going back from the code page keeps what the form held', async ({ page }) 
   await expect(topRoute(page, '/signup').locator('input[name="email"]')).toHaveValue(email);
 });
 
+test('pasting a code asks first; "Paste" fills the cells and sends the code', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const email = freshEmail('paste');
+  await openSignup(page);
+  await fillAccount(page, email, 'Welcome123');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  const cells = topRoute(page, '/signup/activationCode').locator('input[autocomplete="one-time-code"]');
+  await expect(cells).toBeVisible();
+  const code = await newestCode(request, email);
+  const paste = async (text: string) => {
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await cells.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+  };
+
+  await paste('99999');
+  const dialog = page.getByRole('dialog', { name: 'Paste code' });
+  await expect(dialog).toContainText('Do you want to paste this code 99999');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(cells).toHaveValue('');
+
+  await paste(`Your code: ${code}`);
+  await dialog.getByRole('button', { name: 'Paste' }).click();
+  await expect(topRoute(page, '/main')).toBeVisible();
+});
+
 test('in Persian the code cells read left to right and the countdown uses Persian digits', async ({
   page,
 }) => {

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { KovraTextField } from '../../../../core/widgets/text_field';
-import { ObscureToggle } from './forget_password/obscure_toggle';
+import { ObscureToggle } from './obscure_toggle';
 import { EmailIcon, LockIcon } from './login/login_icons';
+import './auth_page.css';
 
 interface AuthFieldProps {
   readonly label: string;

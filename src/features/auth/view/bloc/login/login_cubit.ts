@@ -8,6 +8,7 @@ import type { AuthRepository } from '../../../repo/auth_repository';
 import { LoginParams } from '../../../repo/params/login_params';
 import { Email } from '../../../repo/value_objects/email';
 import { Password } from '../../../repo/value_objects/password';
+import { storeSessionTokens } from '../store_session_tokens';
 import { LoginState } from './login_state';
 import { LoginStatus } from './login_status';
 
@@ -58,14 +59,8 @@ export class LoginCubit extends Cubit<LoginState> {
     }
   }
 
-  // The writes are awaited: the profile dialog's first request must already find the new token.
   async #storeTokens(login: LoginResponse): Promise<void> {
-    const writes: Promise<void>[] = [];
-    if (login.token) writes.push(this.repository.saveAccessToken(login.token));
-    if (login.refreshToken) writes.push(this.repository.saveRefreshToken(login.refreshToken));
-    try {
-      await Promise.all(writes);
-    } catch {
+    if (!(await storeSessionTokens(this.repository, login.token, login.refreshToken))) {
       this.emit(
         this.state.copyWith({
           status: LoginStatus.failureLogin,

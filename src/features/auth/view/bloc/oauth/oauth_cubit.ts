@@ -4,6 +4,7 @@ import { InternetDisconnected, ServerException } from '../../../../../core/error
 import { Cubit } from '../../../../../core/state';
 import { OAuthException } from '../../../data/exceptions';
 import type { AuthRepository } from '../../../repo/auth_repository';
+import { storeSessionTokens } from '../store_session_tokens';
 import { OAuthState, OAuthStatus } from './oauth_state';
 
 export class OAuthCubit extends Cubit<OAuthState> {
@@ -33,16 +34,9 @@ export class OAuthCubit extends Cubit<OAuthState> {
     }
   }
 
-  /**
-   * Stores the tokens of a returning link. The writes are awaited: the profile dialog that follows must
-   * already find the new token, and a failed write must not count as a sign-in.
-   */
+  /** Stores the tokens of a returning link; only then is the sign-in complete. */
   async saveToken(refreshToken: string | undefined, token: string): Promise<void> {
-    const writes = [this.repository.saveAccessToken(token)];
-    if (refreshToken !== undefined) writes.push(this.repository.saveRefreshToken(refreshToken));
-    try {
-      await Promise.all(writes);
-    } catch {
+    if (!(await storeSessionTokens(this.repository, token, refreshToken))) {
       this.emit(
         this.state.copyWith(OAuthStatus.failureGetGoogleLink, {
           oAuthError: new OAuthException(activeText('weHaveAProblem')),

@@ -2,11 +2,9 @@ import type { Ref } from 'react';
 import { fieldMessage, invalidMessage } from '../../../../../core/app/invalid_message';
 import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitState } from '../../../../../core/state';
-import { KovraTextField } from '../../../../../core/widgets/text_field';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
-import { LockIcon } from '../login/login_icons';
 import { resetServiceMessage } from './forget_pass_listener';
-import { ObscureToggle } from './obscure_toggle';
+import { PasswordField } from '../auth_fields';
 
 export function PasswordInput({ onNext, inputRef }: { onNext: () => void; inputRef: Ref<HTMLInputElement> }) {
   const l10n = useAppLocalizations();
@@ -19,25 +17,16 @@ export function PasswordInput({ onNext, inputRef }: { onNext: () => void; inputR
   );
   const obscure = useCubitState(cubit, (state) => state.obscurePassword);
   return (
-    <KovraTextField
+    <PasswordField
       label={l10n.newPassword}
-      hint="********"
-      prefix={<LockIcon />}
-      suffix={
-        <ObscureToggle
-          obscure={obscure}
-          label={l10n.newPassword}
-          onToggle={() => {
-            cubit.obscurePasswordToggled();
-          }}
-        />
-      }
-      obscure={obscure}
-      enterKeyHint="next"
-      autoComplete="new-password"
+      message={message}
       name="new_password"
-      dir="ltr"
-      errorText={message}
+      autoComplete="new-password"
+      enterKeyHint="next"
+      obscure={obscure}
+      onToggleObscure={() => {
+        cubit.obscurePasswordToggled();
+      }}
       inputRef={inputRef}
       onChange={(text) => {
         cubit.passwordChanged(text);

@@ -2,11 +2,9 @@ import type { Ref } from 'react';
 import { fieldMessage, repeatedPasswordMessage } from '../../../../../core/app/invalid_message';
 import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitState } from '../../../../../core/state';
-import { KovraTextField } from '../../../../../core/widgets/text_field';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
-import { LockIcon } from '../login/login_icons';
 import { resetServiceMessage } from './forget_pass_listener';
-import { ObscureToggle } from './obscure_toggle';
+import { PasswordField } from '../auth_fields';
 
 export function RePasswordInput({
   onDone,
@@ -25,25 +23,16 @@ export function RePasswordInput({
   );
   const obscure = useCubitState(cubit, (state) => state.obscureRePassword);
   return (
-    <KovraTextField
+    <PasswordField
       label={l10n.confirmNewPassword}
-      hint="********"
-      prefix={<LockIcon />}
-      suffix={
-        <ObscureToggle
-          obscure={obscure}
-          label={l10n.confirmNewPassword}
-          onToggle={() => {
-            cubit.obscureRePasswordToggled();
-          }}
-        />
-      }
-      obscure={obscure}
-      enterKeyHint="done"
-      autoComplete="new-password"
+      message={message}
       name="new_password_confirmation"
-      dir="ltr"
-      errorText={message}
+      autoComplete="new-password"
+      enterKeyHint="done"
+      obscure={obscure}
+      onToggleObscure={() => {
+        cubit.obscureRePasswordToggled();
+      }}
       inputRef={inputRef}
       onChange={(text) => {
         cubit.rePasswordChanged(text);

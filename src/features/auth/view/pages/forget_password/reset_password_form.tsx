@@ -10,6 +10,7 @@ import { reactToResetPassword, resetPasswordListenWhen } from './forget_pass_lis
 import { PasswordInput } from './password_input';
 import { RePasswordInput } from './repassword_input';
 import { ResetPasswordButton } from './reset_password_button';
+import { AuthForm } from '../auth_form';
 
 /** The second step: the mailed code and the new password, for the address of the first step. */
 export function ForgetPassForm2({ onClose }: { onClose: () => void }) {
@@ -26,14 +27,7 @@ export function ForgetPassForm2({ onClose }: { onClose: () => void }) {
 
   // The hidden account name lets a password manager store the new password for the right account.
   return (
-    <form
-      className="forget-pass-form"
-      autoComplete="on"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-    >
+    <AuthForm className="forget-pass-form">
       <input type="email" name="username" autoComplete="username" value={email} readOnly hidden />
       <p className="forget-pass-form__text kovra-text-13">
         <CodeSentTo email={email} />
@@ -54,6 +48,6 @@ export function ForgetPassForm2({ onClose }: { onClose: () => void }) {
       <div className="forget-pass-form__button">
         <ResetPasswordButton />
       </div>
-    </form>
+    </AuthForm>
   );
 }

@@ -6,6 +6,7 @@ import { removeFocus } from '../login/remove_focus';
 import { EmailInput } from './email_input';
 import { reactToSendEmail, sendEmailListenWhen } from './forget_pass_listener';
 import { SendEmailButton } from './send_email_button';
+import { AuthForm } from '../auth_form';
 
 /** The first step: the address that receives the code. */
 export function ForgetPassForm1({ onClose }: { onClose: () => void }) {
@@ -18,19 +19,12 @@ export function ForgetPassForm1({ onClose }: { onClose: () => void }) {
   });
 
   return (
-    <form
-      className="forget-pass-form"
-      autoComplete="on"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-    >
+    <AuthForm className="forget-pass-form">
       <p className="forget-pass-form__text kovra-text-13">{l10n.enterYourEmailToRecover}</p>
       <EmailInput onDone={removeFocus} />
       <div className="forget-pass-form__button">
         <SendEmailButton />
       </div>
-    </form>
+    </AuthForm>
   );
 }

@@ -2,10 +2,9 @@ import type { Ref } from 'react';
 import { fieldMessage, invalidMessage } from '../../../../../core/app/invalid_message';
 import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitState } from '../../../../../core/state';
-import { KovraTextField } from '../../../../../core/widgets/text_field';
 import { LoginCubit } from '../../bloc/login/login_cubit';
 import { loginServiceMessage } from './login_form_listener';
-import { EmailIcon } from './login_icons';
+import { EmailField } from '../auth_fields';
 
 export function EmailInput({ onNext, inputRef }: { onNext: () => void; inputRef: Ref<HTMLInputElement> }) {
   const l10n = useAppLocalizations();
@@ -17,17 +16,11 @@ export function EmailInput({ onNext, inputRef }: { onNext: () => void; inputRef:
     ),
   );
   return (
-    <KovraTextField
+    <EmailField
       label={l10n.email}
-      hint="example@gmail.com"
-      prefix={<EmailIcon />}
-      type="email"
-      inputMode="email"
-      enterKeyHint="next"
-      autoComplete="email"
+      message={message}
       name="email"
-      dir="ltr"
-      errorText={message}
+      enterKeyHint="next"
       inputRef={inputRef}
       onChange={(text) => {
         cubit.emailChanged(text);

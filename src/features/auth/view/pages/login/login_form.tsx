@@ -12,6 +12,7 @@ import { loginListenWhen, reactToLogin } from './login_form_listener';
 import { PasswordInput } from './password_input';
 import { removeFocus } from './remove_focus';
 import { SignupButton } from './signup_button';
+import { AuthForm } from '../auth_form';
 
 export interface LoginFormProps {
   /** Opens the password-reset dialog. */
@@ -32,17 +33,9 @@ export function LoginForm({ onForgetPassword, externalSignIn }: LoginFormProps) 
     reactToLogin(state, { navigator, l10n, app, firebase });
   });
 
-  // A real form lets the browser's password manager recognise the sign-in and offer to save it.
   return (
-    <form
-      className="login-form"
-      autoComplete="on"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-    >
-      <h1 className="login-form__title kovra-title-medium">{l10n.loginToKovraRidiv}</h1>
+    <AuthForm className="auth-page-form">
+      <h1 className="auth-page-form__title kovra-title-medium">{l10n.loginToKovraRidiv}</h1>
       <EmailInput
         onNext={() => {
           passwordRef.current?.focus();
@@ -58,6 +51,6 @@ export function LoginForm({ onForgetPassword, externalSignIn }: LoginFormProps) 
         <SignupButton />
       </div>
       {externalSignIn}
-    </form>
+    </AuthForm>
   );
 }

@@ -2,10 +2,9 @@ import type { Ref } from 'react';
 import { fieldMessage, invalidMessage } from '../../../../../core/app/invalid_message';
 import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitState } from '../../../../../core/state';
-import { KovraTextField } from '../../../../../core/widgets/text_field';
 import { LoginCubit } from '../../bloc/login/login_cubit';
 import { loginServiceMessage } from './login_form_listener';
-import { LockIcon, VisibilityIcon, VisibilityOffIcon } from './login_icons';
+import { PasswordField } from '../auth_fields';
 
 export function PasswordInput({ onDone, inputRef }: { onDone: () => void; inputRef: Ref<HTMLInputElement> }) {
   const l10n = useAppLocalizations();
@@ -18,29 +17,16 @@ export function PasswordInput({ onDone, inputRef }: { onDone: () => void; inputR
   );
   const obscure = useCubitState(cubit, (state) => state.obscurePassword);
   return (
-    <KovraTextField
+    <PasswordField
       label={l10n.password}
-      hint="********"
-      prefix={<LockIcon />}
-      suffix={
-        <button
-          type="button"
-          className="login-form__eye"
-          aria-label={l10n.password}
-          aria-pressed={!obscure}
-          onClick={() => {
-            cubit.obscurePasswordToggled();
-          }}
-        >
-          {obscure ? <VisibilityIcon /> : <VisibilityOffIcon />}
-        </button>
-      }
-      obscure={obscure}
-      enterKeyHint="done"
-      autoComplete="current-password"
+      message={message}
       name="password"
-      dir="ltr"
-      errorText={message}
+      autoComplete="current-password"
+      enterKeyHint="done"
+      obscure={obscure}
+      onToggleObscure={() => {
+        cubit.obscurePasswordToggled();
+      }}
       inputRef={inputRef}
       onChange={(text) => {
         cubit.passwordChanged(text);

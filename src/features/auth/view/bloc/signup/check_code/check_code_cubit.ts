@@ -8,6 +8,7 @@ import type { SignupSendActivationCodeResponse } from '../../../../data/models/s
 import type { AuthRepository } from '../../../../repo/auth_repository';
 import { SignupParams } from '../../../../repo/params/signup_params';
 import { ActivationCode } from '../../../../repo/value_objects/activation_code';
+import { storeSessionTokens } from '../../store_session_tokens';
 import { registerParams, transportFailure, type SignupValues } from '../signup_values';
 import { SignupCheckCodeState } from './check_code_state';
 import { SignupCheckCodeStatus } from './check_code_status';
@@ -90,13 +91,8 @@ export class SignupCheckCodeCubit extends Cubit<SignupCheckCodeState> {
     }
   }
 
-  // The writes are awaited: the profile dialog's first request must already find the new token.
   async #storeTokens(signup: SignupResponse): Promise<void> {
-    const writes = [this.repository.saveAccessToken(signup.token)];
-    if (signup.refreshToken) writes.push(this.repository.saveRefreshToken(signup.refreshToken));
-    try {
-      await Promise.all(writes);
-    } catch {
+    if (!(await storeSessionTokens(this.repository, signup.token, signup.refreshToken))) {
       this.emit(
         this.state.copyWith({
           status: SignupCheckCodeStatus.failureSignup,

@@ -14,6 +14,7 @@ import { ReferrerCodeInput } from './referrer_code_input';
 import { RePasswordInput } from './repassword_input';
 import { SendCodeButton } from './send_code_button';
 import { reactToSignup, signupListenWhen } from './signup_form_listener';
+import { AuthForm } from '../../auth_form';
 
 export function SignUpForm({ externalSignIn }: { externalSignIn?: ReactNode }) {
   const l10n = useAppLocalizations();
@@ -28,17 +29,9 @@ export function SignUpForm({ externalSignIn }: { externalSignIn?: ReactNode }) {
     reactToSignup(state, { navigator, l10n, repository: locator.get(AuthRepository) });
   });
 
-  // A real form lets the browser's password manager offer a new password and save it.
   return (
-    <form
-      className="signup-form"
-      autoComplete="on"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-    >
-      <h1 className="signup-form__title kovra-title-medium">{l10n.signUpToKovraRidiv}</h1>
+    <AuthForm className="auth-page-form">
+      <h1 className="auth-page-form__title kovra-title-medium">{l10n.signUpToKovraRidiv}</h1>
       <EmailInput onNext={() => passwordRef.current?.focus()} />
       <PasswordInput onNext={() => rePasswordRef.current?.focus()} inputRef={passwordRef} />
       <RePasswordInput onNext={() => referrerRef.current?.focus()} inputRef={rePasswordRef} />
@@ -58,6 +51,6 @@ export function SignUpForm({ externalSignIn }: { externalSignIn?: ReactNode }) {
       </div>
       <SendCodeButton />
       {externalSignIn}
-    </form>
+    </AuthForm>
   );
 }

@@ -1,4 +1,4 @@
-import { VisibilityIcon, VisibilityOffIcon } from '../login/login_icons';
+import { VisibilityIcon, VisibilityOffIcon } from './login/login_icons';
 
 export function ObscureToggle({
   obscure,
@@ -12,7 +12,7 @@ export function ObscureToggle({
   return (
     <button
       type="button"
-      className="login-form__eye"
+      className="auth-field__eye"
       aria-label={label}
       aria-pressed={!obscure}
       onClick={onToggle}
