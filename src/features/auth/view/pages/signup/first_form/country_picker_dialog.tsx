@@ -70,8 +70,8 @@ function CountryPickerList({ onChosen }: { onChosen: (code: string) => void }) {
       event.preventDefault();
       rowButtons(listRef.current)[0]?.focus();
     } else if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-      // without this the key's press would land on the form's control, which has the focus by then,
-      // and open the list again
+      // Without this the key press would land on the form control, which has the focus by then,
+      // and open the list again.
       event.preventDefault();
       const first = visible[0];
       if (first && query.trim() !== '') onChosen(first.code);
