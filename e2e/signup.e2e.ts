@@ -34,8 +34,11 @@ test('a full sign-up: the mailed code signs the new account in and lands on the 
   });
   await openSignup(page);
   await fillAccount(page, email, 'Welcome123');
-  await page.getByRole('button', { name: /IR/ }).click();
   const picker = page.getByRole('dialog');
+  await page.getByRole('button', { name: /IR/ }).click();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await page.getByRole('button', { name: /IR/ }).click();
   await picker.getByRole('textbox').fill('emirates');
   await picker.getByRole('button', { name: /United Arab Emirates/ }).click();
   await expect(page.getByRole('button', { name: /AE/ })).toBeVisible();
