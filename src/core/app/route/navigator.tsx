@@ -90,9 +90,9 @@ function StackLayer({ entry, hidden, covered, onBarrierTap }: StackLayerProps) {
       }}
       // Escape leaves a dialog as a tap outside does; on a page it means nothing.
       onKeyDown={(event) => {
-        if (event.key !== 'Escape' || entry.kind !== 'dialog') return;
+        if (event.key !== 'Escape' || entry.kind !== 'dialog' || !entry.dismissible) return;
         event.preventDefault();
-        onBarrierTap();
+        entry.close();
       }}
     >
       <ScopeProvider scope={entry.scope}>
