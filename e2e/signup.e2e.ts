@@ -1,14 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshEmail, newestCode, openLogin } from './support/auth.js';
+import { freshEmail, newestCode } from './support/auth.js';
 import { topRoute } from './support/pages.js';
 
-/** A returning guest in `language` on the sign-up screen, reached from the login screen's link. */
+/**
+ * A returning guest in `language` on the sign-up screen, reached from the login screen's link. The
+ * preferences are in place before the app's first script, so the test opens one document only (Back then
+ * stays inside it).
+ */
 async function openSignup(page: Page, language: 'en' | 'fa' = 'en'): Promise<void> {
-  await page.goto('/');
-  await page.evaluate((code) => {
+  await page.addInitScript((code) => {
     localStorage.setItem('com.KovraTrade.language', JSON.stringify(code));
+    localStorage.setItem('com.KovraTrade.isFirstRun', 'false');
   }, language);
-  await openLogin(page);
+  await page.goto('/');
+  await expect(topRoute(page, '/login')).toBeVisible();
   await page
     .locator('[data-route="/login"]')
     .getByRole('button', { name: /registered|ثبت/ })

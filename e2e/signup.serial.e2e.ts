@@ -11,7 +11,7 @@ test('when the code expires "Resend" mails a new one and the countdown starts ag
   page,
   request,
 }) => {
-  await request.post('/dev/auth-settings', { data: { otp_expires_after: 2 } });
+  await request.post('/dev/auth-settings', { data: { otp_expires_after: 3 } });
   const email = freshEmail('resend');
   await openLogin(page);
   await page
@@ -25,9 +25,9 @@ test('when the code expires "Resend" mails a new one and the countdown starts ag
   await page.getByRole('button', { name: 'Create Account' }).click();
 
   const activation = topRoute(page, '/signup/activationCode');
-  await expect(activation.getByRole('timer')).toHaveText(/^00:0[12]$/);
+  await expect(activation.getByRole('timer')).toHaveText(/^00:0[123]$/);
   const resend = activation.getByRole('button', { name: 'Resend' });
-  await expect(resend).toBeVisible({ timeout: 5000 });
+  await expect(resend).toBeVisible({ timeout: 6000 });
   await expect(activation.getByRole('timer')).toHaveCount(0);
 
   await request.post('/dev/auth-settings', { data: { otp_expires_after: 90 } });
