@@ -1,3 +1,4 @@
+import { copyFields } from '../../../../../core/state/copy_fields';
 import { ValueObject } from '../../../../../core/state/value_object';
 import type { CheckCodeException, CheckEmailException } from '../../../data/exceptions';
 import type {
@@ -28,33 +29,25 @@ type Changes = { readonly [K in keyof ForgetPassStateFields]?: ForgetPassStateFi
 
 /** Both forms of the reset dialog; `clearForgetPass` drops the outcomes of the last requests. */
 export class ForgetPassState extends ValueObject implements ForgetPassStateFields {
-  readonly email: Email;
-  readonly password: Password;
-  readonly rePassword: Password;
-  readonly activationCode: ActivationCode;
-  readonly status: ForgetPassStatus;
-  readonly emailResponse: CheckEmailResponse | undefined;
-  readonly emailError: CheckEmailException | undefined;
-  readonly codeResponse: CheckCodeResponse | undefined;
-  readonly codeError: CheckCodeException | undefined;
-  readonly showInvalidMessage: boolean;
-  readonly obscurePassword: boolean;
-  readonly obscureRePassword: boolean;
+  declare readonly email: Email;
+  declare readonly password: Password;
+  declare readonly rePassword: Password;
+  declare readonly activationCode: ActivationCode;
+  declare readonly status: ForgetPassStatus;
+  declare readonly emailResponse: CheckEmailResponse | undefined;
+  declare readonly emailError: CheckEmailException | undefined;
+  declare readonly codeResponse: CheckCodeResponse | undefined;
+  declare readonly codeError: CheckCodeException | undefined;
+  declare readonly showInvalidMessage: boolean;
+  declare readonly obscurePassword: boolean;
+  declare readonly obscureRePassword: boolean;
+
+  readonly #fields: ForgetPassStateFields;
 
   private constructor(fields: ForgetPassStateFields) {
     super();
-    this.email = fields.email;
-    this.password = fields.password;
-    this.rePassword = fields.rePassword;
-    this.activationCode = fields.activationCode;
-    this.status = fields.status;
-    this.emailResponse = fields.emailResponse;
-    this.emailError = fields.emailError;
-    this.codeResponse = fields.codeResponse;
-    this.codeError = fields.codeError;
-    this.showInvalidMessage = fields.showInvalidMessage;
-    this.obscurePassword = fields.obscurePassword;
-    this.obscureRePassword = fields.obscureRePassword;
+    this.#fields = fields;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
@@ -76,46 +69,16 @@ export class ForgetPassState extends ValueObject implements ForgetPassStateField
   }
 
   copyWith(changes: Changes): ForgetPassState {
-    return new ForgetPassState({
-      email: changes.email ?? this.email,
-      password: changes.password ?? this.password,
-      rePassword: changes.rePassword ?? this.rePassword,
-      activationCode: changes.activationCode ?? this.activationCode,
-      status: changes.status ?? this.status,
-      emailResponse: changes.emailResponse ?? this.emailResponse,
-      emailError: changes.emailError ?? this.emailError,
-      codeResponse: changes.codeResponse ?? this.codeResponse,
-      codeError: changes.codeError ?? this.codeError,
-      showInvalidMessage: changes.showInvalidMessage ?? this.showInvalidMessage,
-      obscurePassword: changes.obscurePassword ?? this.obscurePassword,
-      obscureRePassword: changes.obscureRePassword ?? this.obscureRePassword,
-    });
+    return new ForgetPassState(copyFields(this.#fields, changes));
   }
 
   clearForgetPass(): ForgetPassState {
     return new ForgetPassState({
-      ...this.#fields(),
+      ...this.#fields,
       emailResponse: undefined,
       emailError: undefined,
       codeResponse: undefined,
       codeError: undefined,
     });
-  }
-
-  #fields(): ForgetPassStateFields {
-    return {
-      email: this.email,
-      password: this.password,
-      rePassword: this.rePassword,
-      activationCode: this.activationCode,
-      status: this.status,
-      emailResponse: this.emailResponse,
-      emailError: this.emailError,
-      codeResponse: this.codeResponse,
-      codeError: this.codeError,
-      showInvalidMessage: this.showInvalidMessage,
-      obscurePassword: this.obscurePassword,
-      obscureRePassword: this.obscureRePassword,
-    };
   }
 }

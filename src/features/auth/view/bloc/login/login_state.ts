@@ -1,3 +1,4 @@
+import { copyFields } from '../../../../../core/state/copy_fields';
 import { ValueObject } from '../../../../../core/state/value_object';
 import type { LoginException } from '../../../data/exceptions';
 import type { LoginResponse } from '../../../data/models/login_response_model';
@@ -19,23 +20,20 @@ type Changes = { readonly [K in keyof LoginStateFields]?: LoginStateFields[K] };
 
 /** The login form; `copyWith` keeps whatever it is not given, `clearLogin` drops the last outcome. */
 export class LoginState extends ValueObject implements LoginStateFields {
-  readonly email: Email;
-  readonly password: Password;
-  readonly status: LoginStatus;
-  readonly login: LoginResponse | undefined;
-  readonly loginError: LoginException | undefined;
-  readonly showInvalidMessage: boolean;
-  readonly obscurePassword: boolean;
+  declare readonly email: Email;
+  declare readonly password: Password;
+  declare readonly status: LoginStatus;
+  declare readonly login: LoginResponse | undefined;
+  declare readonly loginError: LoginException | undefined;
+  declare readonly showInvalidMessage: boolean;
+  declare readonly obscurePassword: boolean;
+
+  readonly #fields: LoginStateFields;
 
   private constructor(fields: LoginStateFields) {
     super();
-    this.email = fields.email;
-    this.password = fields.password;
-    this.status = fields.status;
-    this.login = fields.login;
-    this.loginError = fields.loginError;
-    this.showInvalidMessage = fields.showInvalidMessage;
-    this.obscurePassword = fields.obscurePassword;
+    this.#fields = fields;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
@@ -52,30 +50,10 @@ export class LoginState extends ValueObject implements LoginStateFields {
   }
 
   copyWith(changes: Changes): LoginState {
-    return new LoginState({
-      email: changes.email ?? this.email,
-      password: changes.password ?? this.password,
-      status: changes.status ?? this.status,
-      login: changes.login ?? this.login,
-      loginError: changes.loginError ?? this.loginError,
-      showInvalidMessage: changes.showInvalidMessage ?? this.showInvalidMessage,
-      obscurePassword: changes.obscurePassword ?? this.obscurePassword,
-    });
+    return new LoginState(copyFields(this.#fields, changes));
   }
 
   clearLogin(): LoginState {
-    return new LoginState({ ...this.#fields(), login: undefined, loginError: undefined });
-  }
-
-  #fields(): LoginStateFields {
-    return {
-      email: this.email,
-      password: this.password,
-      status: this.status,
-      login: this.login,
-      loginError: this.loginError,
-      showInvalidMessage: this.showInvalidMessage,
-      obscurePassword: this.obscurePassword,
-    };
+    return new LoginState({ ...this.#fields, login: undefined, loginError: undefined });
   }
 }
