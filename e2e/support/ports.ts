@@ -1,3 +1,9 @@
-export const appPort = 4310;
-export const harnessPort = 4311;
+function portFromEnvironment(name: string, fallback: number): number {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 && value < 65536 ? value : fallback;
+}
+
+// Overridable so that two checkouts can run their browser tests on one machine at once.
+export const appPort = portFromEnvironment('E2E_APP_PORT', 4310);
+export const harnessPort = portFromEnvironment('E2E_HARNESS_PORT', 4311);
 export const harnessURL = `http://127.0.0.1:${harnessPort}/harness.html?page=shell`;
