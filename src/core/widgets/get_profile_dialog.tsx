@@ -37,18 +37,18 @@ export function GetProfileDialog() {
     else if (state.status === GetDataStatus.failureServer)
       void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
     else if (state.status === GetDataStatus.failureConnected) {
-      retryOnTop(navigator, close, () => firebase.initialToken());
+      retryOnTop(navigator, () => firebase.initialToken());
     }
   });
   useCubitListener(app, finished, (state) => {
-    if (push.status !== GetDataStatus.success) return;
+    if (firebase.state.status !== GetDataStatus.success) return;
     if (state.status === GetDataStatus.success) {
       close?.();
       void navigator.pushNamedAndRemoveUntil('/main');
     } else if (state.status === GetDataStatus.failureServer) {
       void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
     } else if (state.status === GetDataStatus.failureConnected) {
-      retryOnTop(navigator, close, () => app.getProfile());
+      retryOnTop(navigator, () => app.getProfile());
     }
   });
 
@@ -68,12 +68,8 @@ export function GetProfileDialog() {
   return <LoadingDialogWidget />;
 }
 
-function retryOnTop(
-  navigator: NavigatorHandle,
-  close: (() => void) | null,
-  retry: () => Promise<void>,
-): void {
-  close?.();
+// The dialog stays open below the page: once the retried step succeeds, it carries the sign-in on.
+function retryOnTop(navigator: NavigatorHandle, retry: () => Promise<void>): void {
   void navigator.pushNamed('/maintenanceDisconnected', () => {
     void retry();
   });

@@ -16,10 +16,12 @@ export class ForgetPassCubit extends Cubit<ForgetPassState> {
   }
 
   emailChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(this.state.copyWith({ email: new Email(text) }));
   }
 
   codeChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(
       this.state.copyWith({
         activationCode: new ActivationCode(text),
@@ -29,12 +31,14 @@ export class ForgetPassCubit extends Cubit<ForgetPassState> {
   }
 
   passwordChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(
       this.state.copyWith({ password: new Password(text), status: ForgetPassStatus.editingSecondForm }),
     );
   }
 
   rePasswordChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(
       this.state.copyWith({ rePassword: new Password(text), status: ForgetPassStatus.editingSecondForm }),
     );
@@ -53,7 +57,7 @@ export class ForgetPassCubit extends Cubit<ForgetPassState> {
   }
 
   async emailSubmitted(): Promise<void> {
-    if (this.state.status === ForgetPassStatus.loadingFirstForm) return;
+    if (this.#sending) return;
     const valid = this.state.email.isValid;
     this.emit(this.state.clearForgetPass());
     if (!valid) {
@@ -82,7 +86,7 @@ export class ForgetPassCubit extends Cubit<ForgetPassState> {
   }
 
   async newPassSubmitted(): Promise<void> {
-    if (this.state.status === ForgetPassStatus.loadingSecondForm) return;
+    if (this.#sending) return;
     const { email, password, rePassword, activationCode } = this.state;
     const valid =
       password.isValid && rePassword.isValid && activationCode.isValid && rePassword.input === password.input;
@@ -120,6 +124,12 @@ export class ForgetPassCubit extends Cubit<ForgetPassState> {
     } catch (error) {
       this.#transportFailed(error);
     }
+  }
+
+  // Either form's fields are what is being sent: an edit now would re-enable the button and a second request.
+  get #sending(): boolean {
+    const { status } = this.state;
+    return status === ForgetPassStatus.loadingFirstForm || status === ForgetPassStatus.loadingSecondForm;
   }
 
   #transportFailed(error: unknown): void {

@@ -18,10 +18,12 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   emailChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(this.state.copyWith({ email: new Email(text), status: LoginStatus.editing }));
   }
 
   passwordChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(this.state.copyWith({ password: new Password(text), status: LoginStatus.editing }));
   }
 
@@ -30,7 +32,7 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   async loginSubmitted(): Promise<void> {
-    if (this.state.status === LoginStatus.loadingLogin) return;
+    if (this.#sending) return;
     const { email, password } = this.state;
     const valid = email.isValid && password.isValid;
     this.emit(this.state.clearLogin());
@@ -57,6 +59,11 @@ export class LoginCubit extends Cubit<LoginState> {
         }),
       );
     }
+  }
+
+  // The fields are what is being sent: an edit now would re-enable the button and a second request.
+  get #sending(): boolean {
+    return this.state.status === LoginStatus.loadingLogin;
   }
 
   async #storeTokens(login: LoginResponse): Promise<void> {

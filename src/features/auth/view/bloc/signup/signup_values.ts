@@ -13,6 +13,12 @@ export interface SignupValues {
   readonly country: string;
 }
 
+/** A copy of the five values alone, as they stand now. */
+export function signupValuesOf(values: SignupValues): SignupValues {
+  const { email, password, rePassword, referrerCode, country } = values;
+  return Object.freeze({ email, password, rePassword, referrerCode, country });
+}
+
 /** The "register" body, sent the same way for the first code and for every resend. */
 export function registerParams(values: SignupValues, language: LanguageType): SignupSendActivationCodeParams {
   return new SignupSendActivationCodeParams({

@@ -29,6 +29,8 @@ export class SignupCheckCodeCubit extends Cubit<SignupCheckCodeState> {
   }
 
   activationCodeChanged(text: string): void {
+    // The code is being checked or a new one is on its way: an edit now would re-enable sending.
+    if (this.state.status === SignupCheckCodeStatus.loading) return;
     this.emit(
       this.state.copyWith({
         activationCode: new ActivationCode(text),

@@ -224,6 +224,26 @@ describe('SignupCubit: answers of the service', () => {
     expect(form.stack.pageNames).toEqual(['/maintenanceServer']);
   });
 
+  it('hands the activation page the values the code was mailed for, whatever was typed meanwhile', async () => {
+    const form = await signupForm({ ...mailed, delayMs: 100 });
+    fill(form.cubit, {});
+    form.cubit.referrerCodeChanged('KR1');
+    const sending = form.cubit.sendActivationCode(LanguageType.en);
+    form.cubit.emailChanged('other@example.com');
+    form.cubit.passwordChanged('Other12345');
+    form.cubit.referrerCodeChanged('KR2');
+    form.cubit.countryChanged('GB');
+    await sending;
+    const { state } = form.opened.at(-1)?.argument as SignupCheckCodeCubit;
+    expect([state.email.input, state.password.input, state.referrerCode, state.country]).toEqual([
+      email,
+      password,
+      'KR1',
+      'IR',
+    ]);
+    expect(form.bodies()[0]).toMatchObject({ email, password, referrer_code: 'KR1', country: 'IR' });
+  });
+
   it('ignores a second tap while the request runs', async () => {
     const form = await signupForm({ ...mailed, delayMs: 100 });
     fill(form.cubit, {});

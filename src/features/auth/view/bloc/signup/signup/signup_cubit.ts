@@ -4,7 +4,7 @@ import { Cubit } from '../../../../../../core/state';
 import type { AuthRepository } from '../../../../repo/auth_repository';
 import { Email } from '../../../../repo/value_objects/email';
 import { Password } from '../../../../repo/value_objects/password';
-import { registerParams, transportFailure } from '../signup_values';
+import { registerParams, signupValuesOf, transportFailure } from '../signup_values';
 import { SignupState } from './signup_state';
 import { SignupStatus } from './signup_status';
 
@@ -15,22 +15,27 @@ export class SignupCubit extends Cubit<SignupState> {
   }
 
   emailChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(this.state.copyWith({ email: new Email(text), status: SignupStatus.editing }));
   }
 
   passwordChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(this.state.copyWith({ password: new Password(text), status: SignupStatus.editing }));
   }
 
   rePasswordChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(this.state.copyWith({ rePassword: new Password(text), status: SignupStatus.editing }));
   }
 
   referrerCodeChanged(text: string): void {
+    if (this.#sending) return;
     this.emit(this.state.copyWith({ referrerCode: text, status: SignupStatus.editing }));
   }
 
   countryChanged(code: string): void {
+    if (this.#sending) return;
     this.emit(this.state.copyWith({ country: code, status: SignupStatus.editing }));
   }
 
@@ -43,7 +48,7 @@ export class SignupCubit extends Cubit<SignupState> {
   }
 
   async sendActivationCode(language: LanguageType): Promise<void> {
-    if (this.state.status === SignupStatus.loadingSendCode) return;
+    if (this.#sending) return;
     const { email, password, rePassword, country } = this.state;
     const valid = email.isValid && password.isValid && rePassword.isValid;
     this.emit(this.state.clearSignup());
@@ -51,9 +56,10 @@ export class SignupCubit extends Cubit<SignupState> {
       this.emit(this.state.copyWith({ status: SignupStatus.editing, showInvalidMessage: true }));
       return;
     }
-    this.emit(this.state.copyWith({ status: SignupStatus.loadingSendCode }));
+    const sentValues = signupValuesOf(this.state);
+    this.emit(this.state.copyWith({ status: SignupStatus.loadingSendCode, sentValues }));
     try {
-      const result = await this.repository.signupSendActivationCode(registerParams(this.state, language));
+      const result = await this.repository.signupSendActivationCode(registerParams(sentValues, language));
       this.emit(
         result instanceof DataSuccess
           ? this.state.copyWith({
@@ -74,5 +80,10 @@ export class SignupCubit extends Cubit<SignupState> {
       });
       this.emit(this.state.copyWith({ status }));
     }
+  }
+
+  // The fields are what is being sent: an edit now would re-enable the button and a second request.
+  get #sending(): boolean {
+    return this.state.status === SignupStatus.loadingSendCode;
   }
 }

@@ -14,6 +14,8 @@ interface SignupStateFields extends SignupValues {
   readonly showInvalidMessage: boolean;
   readonly obscurePassword: boolean;
   readonly obscureRePassword: boolean;
+  /** The values of the last sending, which the activation page holds. */
+  readonly sentValues: SignupValues | undefined;
 }
 
 type Changes = { readonly [K in keyof SignupStateFields]?: SignupStateFields[K] };
@@ -31,6 +33,7 @@ export class SignupState extends ValueObject implements SignupStateFields {
   declare readonly showInvalidMessage: boolean;
   declare readonly obscurePassword: boolean;
   declare readonly obscureRePassword: boolean;
+  declare readonly sentValues: SignupValues | undefined;
 
   readonly #fields: SignupStateFields;
 
@@ -54,6 +57,7 @@ export class SignupState extends ValueObject implements SignupStateFields {
       showInvalidMessage: false,
       obscurePassword: true,
       obscureRePassword: true,
+      sentValues: undefined,
     });
   }
 

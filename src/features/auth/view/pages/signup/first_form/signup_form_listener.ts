@@ -47,7 +47,11 @@ export function reactToSignup(state: SignupState, context: SignupReactionContext
   const { navigator, l10n } = context;
   switch (state.status) {
     case SignupStatus.successSendCode: {
-      const checkCode = new SignupCheckCodeCubit(context.repository, state, state.sendActivationCodeResponse);
+      const checkCode = new SignupCheckCodeCubit(
+        context.repository,
+        state.sentValues ?? state,
+        state.sendActivationCodeResponse,
+      );
       // The activation page lends the holder; it is closed when that page leaves the stack.
       void navigator.pushNamed('/signup/activationCode', checkCode).finally(() => checkCode.close());
       (context.showSuccessSnackBar ?? mShowSuccessSnackBar)(l10n.verificationCodeSent);
