@@ -90,6 +90,7 @@ export function KovraTextField({
           placeholder={hint}
           value={text}
           readOnly={readOnly}
+          aria-readonly={readOnly || undefined}
           dir={dir}
           style={{ textAlign }}
           aria-invalid={message ? true : undefined}

@@ -4,7 +4,6 @@ import {
   clientFixture,
   type ClientFixture,
 } from '../../../../core/datasource/remote/test_support/client_fixture';
-import type { Step as Script } from '../../../../core/datasource/remote/test_support/scripted_server';
 import { AuthLocalDatasourceImpl } from '../../data/auth_local_datasource';
 import { AuthRemoteDatasourceImpl } from '../../data/auth_remote_datasource';
 import { AuthRepositoryImpl, type AuthRepository } from '../../repo/auth_repository';

@@ -12,6 +12,8 @@ interface AuthFieldProps {
   readonly onChange: (text: string) => void;
   readonly onSubmitted: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
+  /** While the form's request runs, so what is sent is what stays on screen. */
+  readonly readOnly?: boolean;
 }
 
 /** An e-mail field of the sign-in forms: e-mail keyboard, left to right, known to password managers. */
@@ -23,6 +25,7 @@ export function EmailField({
   onChange,
   onSubmitted,
   inputRef,
+  readOnly,
 }: AuthFieldProps) {
   return (
     <KovraTextField
@@ -37,6 +40,7 @@ export function EmailField({
       dir="ltr"
       errorText={message}
       inputRef={inputRef}
+      readOnly={readOnly}
       onChange={onChange}
       onSubmitted={onSubmitted}
     />
@@ -65,6 +69,7 @@ export function PasswordField(props: PasswordFieldProps) {
       dir="ltr"
       errorText={props.message}
       inputRef={props.inputRef}
+      readOnly={props.readOnly}
       onChange={props.onChange}
       onSubmitted={props.onSubmitted}
     />

@@ -4,11 +4,13 @@ import { useAppLocalizations } from '../../../../../core/l10n/localizations_cont
 import { useCubit, useCubitState } from '../../../../../core/state';
 import { KovraTextField } from '../../../../../core/widgets/text_field';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
+import { ForgetPassStatus } from '../../bloc/forget_pass/forget_pass_status';
 import { resetServiceMessage } from './forget_pass_listener';
 
 export function CodeInput({ onNext, inputRef }: { onNext: () => void; inputRef: Ref<HTMLInputElement> }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(ForgetPassCubit);
+  const sending = useCubitState(cubit, (state) => state.status === ForgetPassStatus.loadingSecondForm);
   const message = useCubitState(cubit, (state) =>
     fieldMessage(
       invalidMessage(state.activationCode, l10n, state.showInvalidMessage),
@@ -17,6 +19,7 @@ export function CodeInput({ onNext, inputRef }: { onNext: () => void; inputRef: 
   );
   return (
     <KovraTextField
+      readOnly={sending}
       label={l10n.codeSentToEmail}
       hint="12345"
       inputMode="numeric"

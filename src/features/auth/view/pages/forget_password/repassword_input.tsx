@@ -3,6 +3,7 @@ import { fieldMessage, repeatedPasswordMessage } from '../../../../../core/app/i
 import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitState } from '../../../../../core/state';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
+import { ForgetPassStatus } from '../../bloc/forget_pass/forget_pass_status';
 import { resetServiceMessage } from './forget_pass_listener';
 import { PasswordField } from '../auth_fields';
 
@@ -15,6 +16,7 @@ export function RePasswordInput({
 }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(ForgetPassCubit);
+  const sending = useCubitState(cubit, (state) => state.status === ForgetPassStatus.loadingSecondForm);
   const message = useCubitState(cubit, (state) =>
     fieldMessage(
       repeatedPasswordMessage(state.rePassword, state.password, l10n, state.showInvalidMessage),
@@ -24,6 +26,7 @@ export function RePasswordInput({
   const obscure = useCubitState(cubit, (state) => state.obscureRePassword);
   return (
     <PasswordField
+      readOnly={sending}
       label={l10n.confirmNewPassword}
       message={message}
       name="new_password_confirmation"

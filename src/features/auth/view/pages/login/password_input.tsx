@@ -3,12 +3,14 @@ import { fieldMessage, invalidMessage } from '../../../../../core/app/invalid_me
 import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitState } from '../../../../../core/state';
 import { LoginCubit } from '../../bloc/login/login_cubit';
+import { LoginStatus } from '../../bloc/login/login_status';
 import { loginServiceMessage } from './login_form_listener';
 import { PasswordField } from '../auth_fields';
 
 export function PasswordInput({ onDone, inputRef }: { onDone: () => void; inputRef: Ref<HTMLInputElement> }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(LoginCubit);
+  const sending = useCubitState(cubit, (state) => state.status === LoginStatus.loadingLogin);
   const message = useCubitState(cubit, (state) =>
     fieldMessage(
       invalidMessage(state.password, l10n, state.showInvalidMessage),
@@ -18,6 +20,7 @@ export function PasswordInput({ onDone, inputRef }: { onDone: () => void; inputR
   const obscure = useCubitState(cubit, (state) => state.obscurePassword);
   return (
     <PasswordField
+      readOnly={sending}
       label={l10n.password}
       message={message}
       name="password"

@@ -10,10 +10,12 @@ export interface CountryInputProps {
   /** Two-letter code of the chosen country. */
   readonly value: string;
   readonly onChanged: (code: string) => void;
+  /** While the form's request runs: the choice that went out stays. */
+  readonly readOnly?: boolean;
 }
 
 /** The flag and code of the chosen country; a tap opens the searchable list of all countries. */
-export function CountryInput({ value, onChanged }: CountryInputProps) {
+export function CountryInput({ value, onChanged, readOnly = false }: CountryInputProps) {
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   const language = l10n.localeName;
@@ -37,6 +39,7 @@ export function CountryInput({ value, onChanged }: CountryInputProps) {
       type="button"
       className="country-input"
       aria-haspopup="dialog"
+      disabled={readOnly}
       aria-label={`${l10n.country}: ${code}`}
       onPointerEnter={prefetch}
       onFocus={prefetch}

@@ -3,6 +3,7 @@ import { fieldMessage, repeatedPasswordMessage } from '../../../../../../core/ap
 import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitState } from '../../../../../../core/state';
 import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
+import { SignupStatus } from '../../../bloc/signup/signup/signup_status';
 import { PasswordField } from '../../auth_fields';
 import { signupServiceMessage } from './signup_form_listener';
 
@@ -15,6 +16,7 @@ export function RePasswordInput({
 }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(SignupCubit);
+  const sending = useCubitState(cubit, (state) => state.status === SignupStatus.loadingSendCode);
   const message = useCubitState(cubit, (state) =>
     fieldMessage(
       repeatedPasswordMessage(state.rePassword, state.password, l10n, state.showInvalidMessage),
@@ -24,6 +26,7 @@ export function RePasswordInput({
   const obscure = useCubitState(cubit, (state) => state.obscureRePassword);
   return (
     <PasswordField
+      readOnly={sending}
       label={l10n.confirmPassword}
       message={message}
       name="password_confirmation"

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../../../../core/l10n/localizations_c
 import { useCubit, useCubitListener, useCubitState } from '../../../../../../core/state';
 import { AuthRepository } from '../../../../repo/auth_repository';
 import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
+import { SignupStatus } from '../../../bloc/signup/signup/signup_status';
 import { removeFocus } from '../../login/remove_focus';
 import { CountryInput } from './country_input';
 import { EmailInput } from './email_input';
@@ -21,6 +22,7 @@ export function SignUpForm({ externalSignIn }: { externalSignIn?: ReactNode }) {
   const navigator = useNavigator();
   const cubit = useCubit(SignupCubit);
   const country = useCubitState(cubit, (state) => state.country);
+  const sending = useCubitState(cubit, (state) => state.status === SignupStatus.loadingSendCode);
   const passwordRef = useRef<HTMLInputElement>(null);
   const rePasswordRef = useRef<HTMLInputElement>(null);
   const referrerRef = useRef<HTMLInputElement>(null);
@@ -38,6 +40,7 @@ export function SignUpForm({ externalSignIn }: { externalSignIn?: ReactNode }) {
       <div className="signup-form__row">
         <CountryInput
           value={country}
+          readOnly={sending}
           onChanged={(code) => {
             cubit.countryChanged(code);
           }}

@@ -5,6 +5,7 @@ import { AppCubit } from '../../../../../../core/app/user/view/bloc/app/app_cubi
 import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../../core/state';
 import { SignupCheckCodeCubit } from '../../../bloc/signup/check_code/check_code_cubit';
+import { SignupCheckCodeStatus } from '../../../bloc/signup/check_code/check_code_status';
 import { activationListenWhen, reactToActivation } from './activation_code_listener';
 import { SignupPinInput } from './pin_input';
 import { TimerWidget } from './timer_widget';
@@ -16,6 +17,7 @@ export function ActivationCodeForm() {
   const cubit = useCubit(SignupCheckCodeCubit);
   const app = useCubit(AppCubit);
   const firebase = useCubit(FirebaseCubit);
+  const sending = useCubitState(cubit, (state) => state.status === SignupCheckCodeStatus.loading);
   const message = useCubitState(cubit, (state) =>
     invalidMessage(state.activationCode, l10n, state.showInvalidMessage),
   );
@@ -29,6 +31,7 @@ export function ActivationCodeForm() {
       <TitleWidget cubit={cubit} />
       <SignupPinInput
         errorText={message}
+        readOnly={sending}
         onChanged={(code) => {
           cubit.activationCodeChanged(code);
         }}

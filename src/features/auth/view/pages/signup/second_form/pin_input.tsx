@@ -13,9 +13,11 @@ export interface SignupPinInputProps {
   readonly onChanged: (code: string) => void;
   /** The fifth cell was filled; keyboard focus has been removed by then. */
   readonly onCompleted: (code: string) => void;
+  /** While the code is checked or a new one is on its way: the cells keep what was sent. */
+  readonly readOnly?: boolean;
 }
 
-export function SignupPinInput({ errorText, onChanged, onCompleted }: SignupPinInputProps) {
+export function SignupPinInput({ errorText, onChanged, onCompleted, readOnly = false }: SignupPinInputProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const errorId = `${useId()}-error`;
@@ -42,7 +44,7 @@ export function SignupPinInput({ errorText, onChanged, onCompleted }: SignupPinI
     event.preventDefault();
     event.stopPropagation();
     const text = event.clipboardData.getData('text/plain');
-    if (text === '' || asking.current) return;
+    if (text === '' || asking.current || readOnly) return;
     asking.current = true;
     void askToPasteCode(navigator, text).then((paste) => {
       asking.current = false;
@@ -65,6 +67,8 @@ export function SignupPinInput({ errorText, onChanged, onCompleted }: SignupPinI
         autoComplete="one-time-code"
         enterKeyHint="next"
         name="verification_code"
+        readOnly={readOnly}
+        aria-readonly={readOnly || undefined}
         dir="ltr"
         aria-label={l10n.codeSentToEmail}
         aria-invalid={errorText ? true : undefined}
