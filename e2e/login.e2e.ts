@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import { freshEmail, openLogin } from './support/auth.js';
 import { topRoute } from './support/pages.js';
 
@@ -47,4 +47,32 @@ test('an account that registered but never activated lands on sign-up with the s
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(topRoute(page, '/signup')).toBeVisible();
   await expect(page.getByText('Your registration has not been completed')).toBeVisible();
+});
+
+test('the fields are read-only while the login request runs, and editable again after the answer', async ({
+  page,
+}) => {
+  let held: Route | null = null;
+  let logins = 0;
+  await page.route('**/api/login', (route) => {
+    logins += 1;
+    held = route;
+  });
+  await openLogin(page);
+  const email = page.getByLabel('Email');
+  const password = page.locator('input[name="password"]');
+  await email.fill('demo@kovra.example');
+  await password.fill('Wrong1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect.poll(() => held !== null).toBe(true);
+
+  for (const field of [email, password]) {
+    await expect(field).not.toBeEditable();
+    await expect(field).toHaveAttribute('aria-readonly', 'true');
+  }
+  await held!.fulfill({ status: 422, json: { message: 'No', errors: { password: 'Wrong password' } } });
+  await expect(page.getByText('Wrong password')).toBeVisible();
+  await expect(email).toBeEditable();
+  await expect(email).toHaveValue('demo@kovra.example');
+  expect(logins).toBe(1);
 });
