@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { DisconnectedNotice } from '../../widgets/maintenance/disconnected_notice';
+import { retryFailedChunks } from './retrying_lazy';
 
 interface ChunkErrorBoundaryProps {
   readonly children: ReactNode;
@@ -30,6 +31,7 @@ export class ChunkErrorBoundary extends Component<ChunkErrorBoundaryProps, Chunk
     return (
       <DisconnectedNotice
         onConnected={() => {
+          retryFailedChunks();
           this.setState({ failed: false });
         }}
       />
