@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppRouter } from './core/app/route/app_router';
+import { ChunkErrorBoundary } from './core/app/route/chunk_error_boundary';
 import { Navigator } from './core/app/route/navigator';
 import { navigatorKey } from './core/app/route/navigator_key';
 import type { NavigatorStack } from './core/app/route/navigator_stack';
@@ -39,7 +40,9 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
 
   return (
     <LocalizationsProvider locale={localeOf[language]}>
-      <RootNavigator onGenerateRoute={onGenerateRoute} />
+      <ChunkErrorBoundary>
+        <RootNavigator onGenerateRoute={onGenerateRoute} />
+      </ChunkErrorBoundary>
       <KitToaster />
     </LocalizationsProvider>
   );

@@ -27,7 +27,7 @@ export function setPlatformAdapters(next: PlatformAdapters): void {
 
 export function platformAdapters(): PlatformAdapters {
   adapters ??= {
-    backButton: new WebBackButtonSource(),
+    backButton: new WebBackButtonSource(webAppExit),
     appExit: webAppExit,
     preferences: new WebPreferenceStore(),
     credentials: new WebSecureCredentialStore(),

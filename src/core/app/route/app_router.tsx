@@ -1,20 +1,17 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SplashPage } from '../../../features/intro/view/pages/splash/splash_page';
 import { MaintenanceDisconnectedPage } from '../../widgets/maintenance/maintenance_disconnected_page';
 import { MaintenanceServerPage } from '../../widgets/maintenance/maintenance_server_page';
 import { lazyRoute } from './lazy_route';
 import { PendingRoutePage } from './pending_route_page';
+import { retryingLazy } from './retrying_lazy';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
 
-const PickLanguagePage = lazy(() =>
-  import('../../../features/intro/view/pages/pick_language_page').then((module) => ({
-    default: module.PickLanguagePage,
-  })),
+const PickLanguagePage = retryingLazy(() =>
+  import('../../../features/intro/view/pages/pick_language_page').then((module) => module.PickLanguagePage),
 );
-const OnboardPage = lazy(() =>
-  import('../../../features/intro/view/pages/onboarding/onboard_page').then((module) => ({
-    default: module.OnboardPage,
-  })),
+const OnboardPage = retryingLazy(() =>
+  import('../../../features/intro/view/pages/onboarding/onboard_page').then((module) => module.OnboardPage),
 );
 
 type RouteBuilder = (argument: unknown) => GeneratedRoute;

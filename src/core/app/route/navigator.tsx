@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'rea
 import { DialogCloseContext } from '../../kit/dependencies/kit_dialogs';
 import { ScopeProvider, type ProviderScope } from '../../state';
 import type { BackButtonSource } from '../../platform/back_button/back_button_source';
+import { ChunkErrorBoundary } from './chunk_error_boundary';
 import { NavigatorContext } from './navigator_context';
 import { NavigatorStack, type StackEntry } from './navigator_stack';
 import type { RouteGenerator } from './route_settings';
@@ -97,7 +98,9 @@ function StackLayer({ entry, hidden, covered, onBarrierTap }: StackLayerProps) {
     >
       <ScopeProvider scope={entry.scope}>
         <DialogCloseContext.Provider value={entry.kind === 'dialog' ? entry.close : null}>
-          <Suspense fallback={null}>{entry.render()}</Suspense>
+          <ChunkErrorBoundary>
+            <Suspense fallback={null}>{entry.render()}</Suspense>
+          </ChunkErrorBoundary>
         </DialogCloseContext.Provider>
       </ScopeProvider>
     </div>

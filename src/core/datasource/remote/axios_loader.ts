@@ -1,9 +1,7 @@
 import type { AxiosStatic } from 'axios';
-
-let loading: Promise<AxiosStatic> | null = null;
+import { loadOnce } from '../../app/route/load_once';
 
 // The HTTP library is not needed to draw the first screen: it is fetched with the first request.
-export function loadAxios(): Promise<AxiosStatic> {
-  loading ??= import('axios').then((module) => module.default);
-  return loading;
-}
+export const loadAxios: () => Promise<AxiosStatic> = loadOnce(() =>
+  import('axios').then((module) => module.default),
+);

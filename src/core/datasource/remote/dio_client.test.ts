@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { InternetDisconnected, ServerProblem } from '../../error/exceptions';
+import { loadOnce } from '../../app/route/load_once';
 import { DioClient, ErrorModel } from './dio_client';
 import { clientFixture, type ClientFixture } from './test_support/client_fixture';
 import type { Step } from './test_support/scripted_server';
@@ -274,6 +275,25 @@ describe('failure counter', () => {
     for (let i = 0; i < 5; i++) outcomes.push(await outcome(client.getRequest('x')));
     expect(outcomes).toEqual(Array(5).fill('InternetDisconnected'));
     expect(client.failureCounter).toBe(1);
+  });
+});
+
+describe('the HTTP library chunk', () => {
+  it('a failed fetch of it is InternetDisconnected, and the next request fetches it again', async () => {
+    const { default: axios } = await import('axios');
+    let fetches = 0;
+    const { server, client } = await setUp({
+      httpLibrary: loadOnce(() => {
+        fetches += 1;
+        return fetches === 1
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : Promise.resolve(axios);
+      }),
+    });
+    server.script('/api/x', { status: 200, json: { data: 1 } });
+    expect(await outcome(client.getRequest('x'))).toBe('InternetDisconnected');
+    expect(await outcome(client.getRequest('x'))).toEqual({ response: 200, data: { data: 1 } });
+    expect(client.failureCounter).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { locator } from '../../app/di/locator';
 import { dotenv, type DotEnv } from '../../app/dot_env';
 import { InternetConnectionManager } from '../../app/interntet_connection_manager';
@@ -38,6 +38,8 @@ export interface DioClientOptions {
   readonly env?: DotEnv;
   readonly timeouts?: ClientTimeouts;
   readonly log?: LogSink;
+  /** Fetches the HTTP library (its own chunk). */
+  readonly httpLibrary?: () => Promise<AxiosStatic>;
 }
 
 /** How one exchange ended: an answer, no answer at all, or a failure that came with a partial answer. */
@@ -76,6 +78,7 @@ export class DioClient {
   readonly #env: DotEnv;
   readonly #timeouts: ClientTimeouts;
   readonly #interceptor: DioInterceptor;
+  readonly #httpLibrary: () => Promise<AxiosStatic>;
 
   constructor(options: DioClientOptions = {}) {
     this.#secureStorage = options.secureStorage ?? (() => locator.get(SecureStorageService));
@@ -84,6 +87,7 @@ export class DioClient {
     this.#env = options.env ?? dotenv;
     this.#timeouts = options.timeouts ?? defaultTimeouts;
     this.#interceptor = new DioInterceptor(options.log);
+    this.#httpLibrary = options.httpLibrary ?? loadAxios;
     // A deployment without both service addresses fails here, during start-up, not at the first request.
     resolveAddress(this.#env.require('RELEASE_URL'));
     resolveAddress(this.#env.require('DEBUG_URL'));
@@ -116,7 +120,7 @@ export class DioClient {
     } catch {
       // keep the token we had
     }
-    const axios = await loadAxios();
+    const axios = await this.#loadHttpLibrary();
     const dio = axios.create({
       baseURL: this._baseURL,
       // The body is decoded here, so that a text that is not JSON reaches our own handling as text.
@@ -134,6 +138,16 @@ export class DioClient {
     dio.interceptors.request.use(this.#interceptor.onRequest);
     dio.interceptors.response.use(this.#interceptor.onResponse, this.#interceptor.onError);
     return dio;
+  }
+
+  // The library is a chunk of its own: failing to fetch it is a lost connection, and the next request
+  // fetches it again.
+  async #loadHttpLibrary(): Promise<AxiosStatic> {
+    try {
+      return await this.#httpLibrary();
+    } catch {
+      throw new InternetDisconnected();
+    }
   }
 
   async #request(call: Call): Promise<ApiResponse> {
@@ -164,7 +178,7 @@ export class DioClient {
         response: { statusCode: response.status, data: response.data, headers: plainHeaders(response) },
       };
     } catch (error) {
-      if (!(await loadAxios()).isAxiosError(error)) throw error;
+      if (!(await this.#loadHttpLibrary()).isAxiosError(error)) throw error;
       // A time-out counts as no answer even when the headers had already come.
       if (deadline?.signal.aborted === true || error.response === undefined) return { kind: 'lost' };
       return { kind: 'broken', message: error.message };

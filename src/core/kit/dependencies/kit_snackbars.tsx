@@ -1,21 +1,24 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { loadOnce } from '../../app/route/load_once';
 import type * as ToastsModule from './kit_toasts';
 
 // The toast library is not needed to draw the first screen: it is fetched on the first toast or when the
-// app is idle, and its layer is mounted before that first toast is raised.
+// app is idle, and its layer is mounted before that first toast is shown.
 type Toasts = typeof ToastsModule;
 
-let toasts: Promise<Toasts> | null = null;
-let wanted = false;
-const wantedListeners = new Set<() => void>();
+const importToasts = loadOnce(() => import('./kit_toasts'));
+let toasts: Toasts | null = null;
+const loadedListeners = new Set<() => void>();
 
+// A failed fetch is not kept: the next toast fetches the layer again.
 function loadToasts(): Promise<Toasts> {
-  if (!wanted) {
-    wanted = true;
-    for (const listener of wantedListeners) listener();
-  }
-  toasts ??= import('./kit_toasts');
-  return toasts;
+  return importToasts().then((module) => {
+    if (!toasts) {
+      toasts = module;
+      for (const listener of loadedListeners) listener();
+    }
+    return module;
+  });
 }
 
 function withToasts(show: (module: Toasts) => void): void {
@@ -59,10 +62,7 @@ export function mShowSnackBar(message: string, options: { durationSeconds?: numb
 
 /** Removes every plain snackbar shown or waiting; toasts stay. */
 export function mClearAllCurrentSnackBars(): void {
-  if (toasts)
-    withToasts((module) => {
-      module.mClearAllCurrentSnackBars();
-    });
+  toasts?.mClearAllCurrentSnackBars();
 }
 
 /** Fetches the toast layer ahead of need (the root calls it once the first screen is up). */
@@ -70,22 +70,16 @@ export function prefetchToasts(): void {
   void loadToasts().catch(() => undefined);
 }
 
-const LazyToaster = lazy(() => import('./kit_toasts').then((module) => ({ default: module.KitToaster })));
-
-/** Mounted once in the root; it draws nothing until the toast layer is wanted. */
+/** Mounted once in the root; it draws the toast layer once that has been fetched. */
 export function KitToaster() {
-  const isWanted = useSyncExternalStore(
+  const module = useSyncExternalStore(
     (onChange) => {
-      wantedListeners.add(onChange);
+      loadedListeners.add(onChange);
       return () => {
-        wantedListeners.delete(onChange);
+        loadedListeners.delete(onChange);
       };
     },
-    () => wanted,
+    () => toasts,
   );
-  return isWanted ? (
-    <Suspense fallback={null}>
-      <LazyToaster />
-    </Suspense>
-  ) : null;
+  return module ? <module.KitToaster /> : null;
 }

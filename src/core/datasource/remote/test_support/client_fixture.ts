@@ -1,6 +1,7 @@
 // A DioClient wired as at start-up, over the real storage services (fake-indexeddb stands in for the
 // browser's IndexedDB) and a scripted loopback server; only the connectivity facility is in memory.
 import 'fake-indexeddb/auto';
+import type { AxiosStatic } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { DotEnv } from '../../../app/dot_env';
 import { InternetConnectionManager } from '../../../app/interntet_connection_manager';
@@ -37,6 +38,7 @@ export interface ClientOptions {
   accessToken?: string;
   refreshToken?: string;
   timeouts?: ClientTimeouts;
+  httpLibrary?: () => Promise<AxiosStatic>;
 }
 
 // Short enough for a test, long enough for loopback never to come near them.
@@ -67,6 +69,7 @@ export async function wireClient(origin: string, options: ClientOptions = {}): P
     env,
     timeouts: options.timeouts ?? testTimeouts,
     log: (line) => logLines.push(line),
+    httpLibrary: options.httpLibrary,
   });
   return { client, secureStorage, prefs, connectivity, logLines };
 }

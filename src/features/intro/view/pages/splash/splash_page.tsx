@@ -16,8 +16,13 @@ import { ThemeCubit } from '../../../../../core/theme/theme_cubit';
 import { applySystemOverlayStyle } from '../../../../../core/theme/system_overlay_style';
 import { logOut } from '../../../../../core/utils/bottom_sheet/log_out';
 import { ShowErrorPage } from '../../../../../core/widgets/error_page';
-import { splashNext } from './splash_decision';
+import { leaveSplash, showUpdateDialog, type UpdateDialogLoader } from './splash_flow';
 import './splash_page.css';
+
+const loadForceUpdateDialog: UpdateDialogLoader = () =>
+  import('./force_update_dialog').then((module) => module.showForceUpdateDialog);
+const loadOptionalUpdateDialog: UpdateDialogLoader = () =>
+  import('./optional_update_dialog').then((module) => module.showOptionalUpdateDialog);
 
 const statusChanged = <S extends { status: unknown }>(previous: S, current: S, loading: S['status']) =>
   previous.status !== current.status && current.status !== loading;
@@ -84,13 +89,9 @@ function onVersionChecked(
       const verdict = state.updateApp;
       // The dialogs are rare: they load only when a verdict asks for one.
       if (verdict?.type === VersionAppType.forceUpdate) {
-        void import('./force_update_dialog').then(({ showForceUpdateDialog }) => {
-          showForceUpdateDialog(navigator, verdict.links);
-        });
+        void showUpdateDialog(loadForceUpdateDialog, navigator, verdict.links);
       } else if (verdict?.type === VersionAppType.optionalUpdate) {
-        void import('./optional_update_dialog').then(({ showOptionalUpdateDialog }) => {
-          showOptionalUpdateDialog(navigator, verdict.links);
-        });
+        void showUpdateDialog(loadOptionalUpdateDialog, navigator, verdict.links);
       } else {
         void app.getProfile();
       }
@@ -112,19 +113,9 @@ function onVersionChecked(
 async function onProfileLoaded(state: AppState, navigator: NavigatorHandle, app: AppCubit): Promise<void> {
   switch (state.status) {
     case GetDataStatus.success:
-    case GetDataStatus.failure: {
-      const next = splashNext(state.isFirstRun, state.userType);
-      if (next === 'pickLanguage') {
-        void navigator.pushReplacementNamed('/pickLanguage');
-      } else if (next === 'signedIn') {
-        void navigator.pushReplacementNamed((await notificationTerminatedOpenApp()) ?? '/main');
-      } else {
-        // A guest may still hold stale tokens from an expired login.
-        await logOut();
-        void navigator.pushReplacementNamed('/login');
-      }
+    case GetDataStatus.failure:
+      await leaveSplash(state, navigator, { logOut, launchRoute: () => notificationTerminatedOpenApp() });
       return;
-    }
     case GetDataStatus.failureConnected:
       void navigator.pushNamed('/maintenanceDisconnected', () => {
         void app.getProfile();
