@@ -25,7 +25,9 @@ function waitForOrigin(child: ChildProcess, output: () => string): Promise<strin
       const origin = bannerOrigin.exec(output())?.[1];
       if (origin !== undefined) finish(origin);
     };
-    const onExit = () => finish(new Error(`the sandbox service ended at start:\n${output()}`));
+    const onExit = () => {
+      finish(new Error(`the sandbox service ended at start:\n${output()}`));
+    };
     function finish(outcome: string | Error) {
       clearTimeout(timer);
       child.stdout?.off('data', onData);
