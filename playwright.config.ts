@@ -1,7 +1,14 @@
 import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/support/chromium_path.js';
-import { appPort, harnessPort, harnessURL } from './e2e/support/ports.js';
+import {
+  appPort,
+  harnessPort,
+  harnessURL,
+  serialAppPort,
+  serialHarnessPort,
+  serialHarnessURL,
+} from './e2e/support/ports.js';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,12 +32,11 @@ export default defineConfig({
   projects: [
     { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: '**/*.serial.e2e.ts' },
     // Injected faults, the version verdict and the demo user's push devices are service-wide: these
-    // files run after everything else, one test at a time.
+    // files have services of their own (the last two below), one test at a time, beside the others.
     {
       name: 'serial',
-      use: { browserName: 'chromium' },
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${serialAppPort}/` },
       testMatch: '**/*.serial.e2e.ts',
-      dependencies: ['chromium'],
       fullyParallel: false,
       workers: 1,
     },
@@ -47,6 +53,18 @@ export default defineConfig({
       // development pages over the Vite dev server inside a second sandbox service, same origin as its API
       command: `SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${harnessPort} HOST=127.0.0.1 npx tsx service/dev.ts`,
       url: harnessURL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${serialAppPort} HOST=127.0.0.1 npx tsx service/main.ts`,
+      url: `http://127.0.0.1:${serialAppPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${serialHarnessPort} HOST=127.0.0.1 npx tsx service/dev.ts`,
+      url: serialHarnessURL,
       reuseExistingServer: false,
       timeout: 60_000,
     },

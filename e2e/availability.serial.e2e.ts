@@ -1,11 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+import { serialHarnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+import { resetSerialServices } from './support/serial_services.js';
 
-// Version verdicts and injected faults are service-wide: this file runs alone, after the other browser
-// tests, its tests one after another (see the "serial" project).
-
+// Version verdicts and injected faults are service-wide: the serial project's own services, one test
+// at a time.
 test.afterEach(async ({ request }) => {
-  await request.delete('/dev/version');
+  await resetSerialServices(request);
 });
 
 test('the forced-update dialog stays, whatever the back key or a tap outside does', async ({
@@ -79,8 +79,8 @@ test('no connection during the version check: the disconnected page, and its ret
 test('no connection during the profile load: the disconnected page, and its retry goes on to main', async ({
   page,
 }) => {
-  await signInOnHarness(page);
-  const loads = await loseConnectionOn(page, 'profile', () => page.goto(`${harnessOrigin}/`));
+  await signInOnHarness(page, undefined, serialHarnessOrigin);
+  const loads = await loseConnectionOn(page, 'profile', () => page.goto(`${serialHarnessOrigin}/`));
   await reconnectAndRetry(page);
   await expect(topRoute(page, '/main')).toBeVisible();
   expect(loads()).toBe(2);
@@ -143,5 +143,4 @@ test('four unanswered requests in a row leave the server page alone on the stack
   }
   await expect(page.getByText(/due to some server changes/)).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await request.delete('/dev/faults');
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type JSHandle, type Page } from '@playwright/test';
 import { topRoute } from './support/pages.js';
 
 /** A returning guest: onboarding done, so the start goes straight to the login route. */
@@ -9,6 +9,17 @@ async function openLogin(page: Page): Promise<void> {
   });
   await page.reload();
   await expect(topRoute(page, '/login')).toBeVisible();
+}
+
+/** Counts the links the return page broadcasts to this tab (the app listens on the same channel). */
+function watchReturningLinks(page: Page): Promise<JSHandle<string[]>> {
+  return page.evaluateHandle(() => {
+    const links: string[] = [];
+    new BroadcastChannel('kovra-app-links').onmessage = (event: MessageEvent<string>) => {
+      links.push(event.data);
+    };
+    return links;
+  });
 }
 
 const waitingText = 'You will be directed to the Google page for authentication';
@@ -45,11 +56,14 @@ test('a returning link signs nobody in unless the waiting dialog is open', async
   const link = chosen.headers()['location'] ?? '';
   expect(new URL(link).searchParams.get('token')).toBeTruthy();
 
+  const delivered = await watchReturningLinks(page);
   const returned = await context.newPage();
   await returned.goto(link);
   await expect(returned.getByText('You can close this window', { exact: false })).toBeVisible();
-  await page.waitForTimeout(500);
+  // The app's own channel was opened first, so it has had the link by the time ours has.
+  await expect.poll(() => delivered.evaluate((links) => links.length)).toBe(1);
   await expect(topRoute(page, '/login')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // The waiting dialog opened and was closed: a link arriving afterwards is not for this screen either.
   const popupOpened = context.waitForEvent('page');
@@ -60,7 +74,7 @@ test('a returning link signs nobody in unless the waiting dialog is open', async
   await expect(page.getByText(waitingText)).toHaveCount(0);
   await returned.goto(link);
   await expect(returned.getByText('You can close this window', { exact: false })).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(() => delivered.evaluate((links) => links.length)).toBe(2);
   await expect(topRoute(page, '/login')).toBeVisible();
 
   // Nothing was stored either: a fresh start still goes to the login route.

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
-import { harnessPort } from './support/ports.js';
+import { serialHarnessOrigin as origin } from './support/pages.js';
+import { resetSerialServices } from './support/serial_services.js';
 
-const origin = `http://127.0.0.1:${harnessPort}`;
 const pushURL = `${origin}/harness.html?page=push`;
 const demoEmail = 'demo@kovra.example';
 const tokenKey = 'kovra.push.device_token';
@@ -22,6 +22,10 @@ interface Probed {
 // Every test signs in the same demo user, and a message goes to all of that user's listening devices:
 // one after another, each test's page is the only one listening.
 test.describe.configure({ mode: 'default' });
+
+test.afterEach(async ({ request }) => {
+  await resetSerialServices(request);
+});
 
 // The Notification and EventSource APIs are the platform boundary: the real ones still run, and every
 // notification the page creates is recorded so that the test can read and click it, every event

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+import { serialHarnessOrigin as harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+import { resetSerialServices } from './support/serial_services.js';
+
+// Signs the demo user's push devices out: the serial project's own services.
+test.afterEach(async ({ request }) => {
+  await resetSerialServices(request);
+});
 
 async function openStorage(page: Page): Promise<void> {
   await page.goto(`${harnessOrigin}/harness.html?page=storage`);
@@ -10,7 +16,7 @@ test('"Yes" on the exit sheet clears tokens, prices and the push token, keeps th
   page,
   request,
 }) => {
-  await signInOnHarness(page);
+  await signInOnHarness(page, undefined, harnessOrigin);
   await openStorage(page);
   await page.getByRole('button', { name: 'write prices' }).click();
   await expect(page.getByTestId('prices')).not.toHaveText('(empty)');

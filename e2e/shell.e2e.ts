@@ -18,9 +18,20 @@ test.describe('root navigator', () => {
   });
 
   test('an unknown route name opens the splash page', async ({ page }) => {
+    // The splash moves on once its version check is answered: held, so that the page stays to be seen.
+    let releaseCheck: () => void = () => undefined;
+    const checkHeld = new Promise<void>((resolve) => {
+      releaseCheck = resolve;
+    });
+    await page.route('**/api/check_version', async (route) => {
+      await checkHeld;
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'open unknown' }).click();
     await expect(page.locator('[data-route]:not([hidden])')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Kovra Ridiv' })).toBeVisible();
+    releaseCheck();
+    await expect(page.getByRole('img', { name: 'Kovra Ridiv' })).toBeHidden();
   });
 
   test('a new route-scoped holder is closed when its page is popped; a passed one is not', async ({

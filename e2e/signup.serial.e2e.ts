@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { freshEmail, newestCode, openLogin } from './support/auth.js';
 import { topRoute } from './support/pages.js';
+import { resetSerialServices } from './support/serial_services.js';
 
-// Changes the lifetime of every mailed code, so it runs alone.
+// Changes the lifetime of every mailed code: the serial project's own services.
 test.afterEach(async ({ request }) => {
-  await request.delete('/dev/auth-settings');
+  await resetSerialServices(request);
 });
 
 test('when the code expires "Resend" mails a new one and the countdown starts again', async ({

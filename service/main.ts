@@ -11,10 +11,13 @@ const app = await buildServer({
   clientDir: settings.clientDir,
 });
 await app.listen({ port: settings.port, host: settings.host });
+// The port really bound, for PORT=0 (tests read it from this banner).
+const address = app.server.address();
+const port = address !== null && typeof address === 'object' ? address.port : settings.port;
 
 console.log(
   banner({
-    origin: displayOrigin(settings.host, settings.port),
+    origin: displayOrigin(settings.host, port),
     demoAccount: settings.demoAccount,
     demoAccountState: app.demoAccountState,
     dataDir: settings.dataDir,

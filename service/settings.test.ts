@@ -52,8 +52,12 @@ describe('readSettings', () => {
     });
   });
 
+  it('takes PORT=0 as any free port', () => {
+    expect(readSettings({ PORT: '0' }, { port: 8080 }).port).toBe(0);
+  });
+
   it.each([
-    ['PORT', '0'],
+    ['PORT', '-1'],
     ['PORT', '70000'],
     ['PORT', 'http'],
     ['ACCESS_TOKEN_TTL_SECONDS', '-5'],

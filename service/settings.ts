@@ -23,19 +23,24 @@ function given(env: Env, name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
-function positiveInteger(env: Env, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
   const text = given(env, name);
   if (text === undefined) return fallback;
   const value = Number(text);
-  if (!/^\d+$/.test(text) || value < 1 || value > max) {
-    throw new Error(`${name} must be a whole number from 1 to ${max}, not "${text}"`);
+  if (!/^\d+$/.test(text) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
   return value;
 }
 
+function positiveInteger(env: Env, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  return wholeNumber(env, name, fallback, 1, max);
+}
+
 export function readSettings(env: Env, defaults: { port: number }): Settings {
   return {
-    port: positiveInteger(env, 'PORT', defaults.port, 65535),
+    // 0: any free port, which the start-up banner then shows
+    port: wholeNumber(env, 'PORT', defaults.port, 0, 65535),
     host: given(env, 'HOST') ?? '127.0.0.1',
     dataDir: resolve(given(env, 'SANDBOX_DATA_DIR') ?? '.sandbox-data'),
     clientDir: resolve(given(env, 'CLIENT_DIR') ?? 'dist'),

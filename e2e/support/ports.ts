@@ -7,3 +7,8 @@ function portFromEnvironment(name: string, fallback: number): number {
 export const appPort = portFromEnvironment('E2E_APP_PORT', 4310);
 export const harnessPort = portFromEnvironment('E2E_HARNESS_PORT', 4311);
 export const harnessURL = `http://127.0.0.1:${harnessPort}/harness.html?page=shell`;
+
+// The serial project's own pair, so that its service-wide changes never meet a parallel test.
+export const serialAppPort = portFromEnvironment('E2E_SERIAL_APP_PORT', 4312);
+export const serialHarnessPort = portFromEnvironment('E2E_SERIAL_HARNESS_PORT', 4313);
+export const serialHarnessURL = `http://127.0.0.1:${serialHarnessPort}/harness.html?page=shell`;

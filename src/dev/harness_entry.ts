@@ -10,6 +10,7 @@ const pages: Readonly<Record<string, () => Promise<unknown>>> = {
   'sign-in': () => import('./sign_in/sign_in'),
   'country-picker': () => import('./signup_widgets/country_picker_preview'),
   'pin-input': () => import('./signup_widgets/pin_input_preview'),
+  wire: () => import('./wire/wire_harness'),
 };
 
 const pageName = new URLSearchParams(location.search).get('page') ?? 'shell';

@@ -128,6 +128,8 @@ export class DioClient {
       transformResponse: [decodeBody],
       // Every status comes back as a response; the status handling below decides.
       validateStatus: () => true,
+      // The browser adapter drops "Content-Type" from a request without a body; an empty one keeps it.
+      transformRequest: [...[axios.defaults.transformRequest ?? []].flat(), (data: unknown) => data ?? ''],
     });
     // Replaced rather than merged, so that axios' own default "Accept" neither stays nor moves ours.
     dio.defaults.headers.common = requestHeaders({

@@ -103,10 +103,14 @@ describe('mCopyTextInClipBoard', () => {
   });
 
   it.each([
-    ['there is no clipboard', {}],
-    ['the clipboard refuses', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } }],
-  ])('rejects when %s', async (_case, fakeNavigator) => {
+    ['there is no clipboard', {}, 'The clipboard is not available'],
+    [
+      'the clipboard refuses',
+      { clipboard: { writeText: () => Promise.reject(new Error('denied')) } },
+      'denied',
+    ],
+  ])('rejects when %s', async (_case, fakeNavigator, reason) => {
     vi.stubGlobal('navigator', fakeNavigator);
-    await expect(mCopyTextInClipBoard('x')).rejects.toThrow();
+    await expect(mCopyTextInClipBoard('x')).rejects.toThrow(new Error(reason));
   });
 });

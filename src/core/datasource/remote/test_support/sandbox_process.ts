@@ -1,9 +1,8 @@
 /// <reference types="node" />
-// The sandbox service as its own process on a free loopback port and a fresh data folder. The client
+// The sandbox service as its own process on a loopback port it picks itself and a fresh data folder. The client
 // reaches it only over HTTP, as it will in the app.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,42 +13,40 @@ export interface SandboxProcess {
   stop(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => {
-        if (address === null || typeof address === 'string') reject(new Error('no port'));
-        else resolve(address.port);
-      });
-    });
-  });
-}
+// The service binds a port of its own choosing (PORT=0) and names it in its start-up banner.
+const bannerOrigin = /App:\s+(http:\/\/127\.0\.0\.1:\d+)\//;
 
-async function waitUntilUp(origin: string, child: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the sandbox service ended at start:\n${output()}`);
-    try {
-      if ((await fetch(`${origin}/api/health`)).ok) return;
-    } catch {
-      // not listening yet
+function waitForOrigin(child: ChildProcess, output: () => string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      finish(new Error(`the sandbox service did not start:\n${output()}`));
+    }, 30_000);
+    const onData = () => {
+      const origin = bannerOrigin.exec(output())?.[1];
+      if (origin !== undefined) finish(origin);
+    };
+    const onExit = () => {
+      finish(new Error(`the sandbox service ended at start:\n${output()}`));
+    };
+    function finish(outcome: string | Error) {
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      child.off('exit', onExit);
+      if (typeof outcome === 'string') resolve(outcome);
+      else reject(outcome);
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the sandbox service did not start:\n${output()}`);
+    child.stdout?.on('data', onData);
+    child.once('exit', onExit);
+  });
 }
 
 export async function startSandboxProcess(): Promise<SandboxProcess> {
   const dataDir = await mkdtemp(join(tmpdir(), 'kovra-client-sandbox-'));
-  const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     cwd: process.cwd(),
     env: {
       ...process.env,
-      PORT: String(port),
+      PORT: '0',
       HOST: '127.0.0.1',
       SANDBOX_DATA_DIR: dataDir,
       CLIENT_DIR: join(dataDir, 'no-client'),
@@ -59,7 +56,7 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const origin = `http://127.0.0.1:${port}`;
+  const started = waitForOrigin(child, () => output);
   const stop = async () => {
     if (child.exitCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -68,8 +65,9 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
     }
     await rm(dataDir, { recursive: true, force: true });
   };
+  let origin: string;
   try {
-    await waitUntilUp(origin, child, () => output);
+    origin = await started;
   } catch (error) {
     await stop();
     throw error;

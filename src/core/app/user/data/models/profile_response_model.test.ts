@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswer } from '../../../../model/json_fields';
 import { LanguageType } from '../../repo/entities/language';
 import { UserType } from '../../repo/entities/user_type';
 import { ProfileResponseModel } from './profile_response_model';
@@ -51,6 +52,6 @@ describe('ProfileResponseModel', () => {
     ['an optional text that is a number', { ...sampleUser, name: 12 }],
     ['no object at all', ['not', 'a', 'user']],
   ])('refuses %s', (_case, value) => {
-    expect(() => ProfileResponseModel.fromMap(value)).toThrow();
+    expect(() => ProfileResponseModel.fromMap(value)).toThrow(MalformedAnswer);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswer } from '../../../../model/json_fields';
 import { LinkUpdateApp, VersionAppType } from '../../repo/entities/version_app';
 import { VersionAppDataResponseModel } from './version_app_data_response_model';
 
@@ -49,6 +50,6 @@ describe('VersionAppDataResponseModel', () => {
       { version_status: 1, new_version_info: { latest: '2', download_details: [{ ...store, link: null }] } },
     ],
   ])('refuses %s', (_case, value) => {
-    expect(() => VersionAppDataResponseModel.fromMap(value)).toThrow();
+    expect(() => VersionAppDataResponseModel.fromMap(value)).toThrow(MalformedAnswer);
   });
 });

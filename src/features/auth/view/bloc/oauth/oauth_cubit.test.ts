@@ -174,11 +174,15 @@ describe('completing the sign-in from a returning link', () => {
   });
 
   it('a link without a token keeps the dialog waiting', async () => {
-    const { links, steps, wired, cubit } = await waitingDialog();
+    const { links, deepLink, steps, wired, cubit } = await waitingDialog();
     links.receive('https://app.example/oauth-return?refresh_token=refresh-7');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(steps).toEqual([]);
+    expect(deepLink.state.status).toBe(DeepLinkStatus.initial);
     expect(cubit.state.status).toBe(OAuthStatus.editing);
-    expect(await wired.secureStorage.accessToken()).toBeNull();
+    // Still waiting: the next link with a token signs in once, and nothing of the first one was kept.
+    links.receive('https://app.example/oauth-return?token=access-8');
+    await expect.poll(() => steps.length).toBe(5);
+    expect(steps).toEqual(['reset', 'authenticated', 'close', 'push token', 'profile dialog']);
+    expect(await wired.secureStorage.accessToken()).toBe('access-8');
+    expect(await wired.secureStorage.refreshToken()).toBeNull();
   });
 });
