@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { harnessOrigin, topRoute } from './support/pages.js';
+import { serialHarnessOrigin, topRoute } from './support/pages.js';
+import { resetSerialServices } from './support/serial_services.js';
 
 // Completing a sign-in registers a push device for the demo user, which is service-wide: serial.
 
@@ -23,7 +24,7 @@ async function failFirst(
 }
 
 async function completeSignIn(page: Page): Promise<void> {
-  await page.goto(`${harnessOrigin}/harness.html?page=dialogs`);
+  await page.goto(`${serialHarnessOrigin}/harness.html?page=dialogs`);
   await page.getByRole('button', { name: 'Complete sign-in' }).click();
 }
 
@@ -32,6 +33,10 @@ async function expectMainAlone(page: Page): Promise<void> {
   await expect(page.locator('.route-page')).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
+
+test.afterEach(async ({ request }) => {
+  await resetSerialServices(request);
+});
 
 for (const step of ['user/fcm-token', 'profile'] as const) {
   test(`a refused ${step} request shows its message, and the retry goes on to main`, async ({ page }) => {
