@@ -1,7 +1,7 @@
 import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/support/chromium_path.js';
-import { appPort, harnessPort, harnessURL } from './e2e/support/ports.js';
+import { apiOnlyPort, appPort, harnessPort, harnessURL } from './e2e/support/ports.js';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,6 +47,13 @@ export default defineConfig({
       // development pages over the Vite dev server inside a second sandbox service, same origin as its API
       command: `SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${harnessPort} HOST=127.0.0.1 npx tsx service/dev.ts`,
       url: harnessURL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // the built client against the API alone: no development pages, the deployment environment file
+      command: `SANDBOX_DEV_ROUTES=off SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${apiOnlyPort} HOST=127.0.0.1 npx tsx service/main.ts`,
+      url: `http://127.0.0.1:${apiOnlyPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -7,3 +7,5 @@ function portFromEnvironment(name: string, fallback: number): number {
 export const appPort = portFromEnvironment('E2E_APP_PORT', 4310);
 export const harnessPort = portFromEnvironment('E2E_HARNESS_PORT', 4311);
 export const harnessURL = `http://127.0.0.1:${harnessPort}/harness.html?page=shell`;
+// The sandbox service with its development pages off: the API alone, as a real service answers.
+export const apiOnlyPort = portFromEnvironment('E2E_API_ONLY_PORT', 4312);
