@@ -2,6 +2,7 @@ import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/support/chromium_path.js';
 import {
+  apiOnlyPort,
   appPort,
   harnessPort,
   harnessURL,
@@ -65,6 +66,13 @@ export default defineConfig({
     {
       command: `SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${serialHarnessPort} HOST=127.0.0.1 npx tsx service/dev.ts`,
       url: serialHarnessURL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // the built client against the API alone: no development pages, the deployment environment file
+      command: `SANDBOX_DEV_ROUTES=off SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${apiOnlyPort} HOST=127.0.0.1 npx tsx service/main.ts`,
+      url: `http://127.0.0.1:${apiOnlyPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -7,6 +7,8 @@ export interface BannerFacts {
   demoAccountState: DemoAccountState;
   dataDir: string;
   client: string;
+  // Off: there is no mailbox page to point at.
+  devRoutes?: boolean;
 }
 
 export function banner(facts: BannerFacts): string {
@@ -20,7 +22,9 @@ export function banner(facts: BannerFacts): string {
     `  App:            ${facts.origin}/  (${facts.client})`,
     `  API:            ${facts.origin}/api/`,
     `  Demo account:   ${facts.demoAccount.email}  ${password}`,
-    `  E-mailed codes: ${mailbox}  (any address: change "email")`,
+    facts.devRoutes === false
+      ? '  E-mailed codes: not shown (development pages are off)'
+      : `  E-mailed codes: ${mailbox}  (any address: change "email")`,
     `  Data folder:    ${facts.dataDir}`,
     'Press Ctrl+C to stop.',
   ].join('\n');

@@ -17,6 +17,7 @@ export type ClientMiddleware = (
 export interface ClientSource {
   clientDir?: string | undefined;
   clientMiddleware?: ClientMiddleware | undefined;
+  clientEnvFile?: string | undefined;
 }
 
 const serviceArea = /^\/(api|dev)(\/|$)/;
@@ -56,7 +57,8 @@ export async function registerClient(app: FastifyInstance, envelope: Envelope, s
     });
     // The environment file is read at start-up by the client and may be replaced without a rebuild.
     app.get('/.env', async (_request, reply) => {
-      const text = await readFile(join(root, '.env'), 'utf8').catch(() => undefined);
+      const file = source.clientEnvFile ?? join(root, '.env');
+      const text = await readFile(file, 'utf8').catch(() => undefined);
       if (text === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
       return reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-cache').send(text);
     });

@@ -21,6 +21,7 @@ console.log(
     demoAccount: settings.demoAccount,
     demoAccountState: app.demoAccountState,
     dataDir: settings.dataDir,
+    devRoutes: settings.devRoutes,
     client: clientBuilt ? `built client from ${settings.clientDir}` : 'client not built: run "npm run build"',
   }),
 );

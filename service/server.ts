@@ -31,6 +31,10 @@ export interface SandboxOptions {
   // The refusal shape of routes that do not choose their own.
   errorShape?: ErrorShape;
   demoAccount?: DemoAccount;
+  // False: no "/dev" routes at all (development controls, push channel, mailbox); the API alone.
+  devRoutes?: boolean;
+  // Served at "/.env" in place of the built client's own.
+  clientEnvFile?: string | undefined;
   // The built client to serve, or the dev server's middleware; neither: the service alone.
   clientDir?: string | undefined;
   clientMiddleware?: ClientMiddleware | undefined;
@@ -114,7 +118,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   });
 
   await app.register(apiRoutes(ctx), { prefix: '/api' });
-  await app.register(devControls(ctx), { prefix: '/dev' });
+  if (options.devRoutes !== false) await app.register(devControls(ctx), { prefix: '/dev' });
   await app.register(oauthProviderRoutes(ctx), { prefix: '/oauth' });
   await registerClient(app, envelope, options);
   return app;

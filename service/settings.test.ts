@@ -16,6 +16,8 @@ describe('readSettings', () => {
       hangMs: 30_000,
       demoAccount: { email: 'demo@kovra.example', password: 'Demo1234' },
       accessLog: false,
+      devRoutes: true,
+      clientEnvFile: undefined,
     });
   });
 
@@ -34,6 +36,8 @@ describe('readSettings', () => {
         DEMO_EMAIL: 'show@kovra.example',
         DEMO_PASSWORD: 'Show1234',
         SANDBOX_ACCESS_LOG: '1',
+        SANDBOX_DEV_ROUTES: 'off',
+        SANDBOX_CLIENT_ENV: '/tmp/client-a.env',
       },
       { port: 8080 },
     );
@@ -49,6 +53,15 @@ describe('readSettings', () => {
       hangMs: 1500,
       demoAccount: { email: 'show@kovra.example', password: 'Show1234' },
       accessLog: true,
+      devRoutes: false,
+      clientEnvFile: '/tmp/client-a.env',
+    });
+  });
+
+  it('without the development pages the client gets the deployment environment file', () => {
+    expect(readSettings({ SANDBOX_DEV_ROUTES: 'off' }, { port: 8080 })).toMatchObject({
+      devRoutes: false,
+      clientEnvFile: resolve('.env.production.example'),
     });
   });
 
@@ -64,6 +77,7 @@ describe('readSettings', () => {
     ['ACCESS_TOKEN_TTL_SECONDS', '1.5'],
     ['FAULT_HANG_MS', '1e3'],
     ['OTP_EXPIRES_AFTER_SECONDS', '0'],
+    ['SANDBOX_DEV_ROUTES', 'no'],
   ])('refuses %s=%s by name', (name, value) => {
     expect(() => readSettings({ [name]: value }, { port: 8080 })).toThrow(name);
   });

@@ -14,6 +14,10 @@ export interface Settings {
   hangMs: number;
   demoAccount: DemoAccount;
   accessLog: boolean;
+  // Off: the service answers the API only, as a real one would, with none of the development pages.
+  devRoutes: boolean;
+  // The environment file served to the client instead of the one built with it.
+  clientEnvFile: string | undefined;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -37,7 +41,19 @@ function positiveInteger(env: Env, name: string, fallback: number, max = Number.
   return wholeNumber(env, name, fallback, 1, max);
 }
 
+function onOff(env: Env, name: string, fallback: boolean): boolean {
+  const text = given(env, name);
+  if (text === undefined) return fallback;
+  if (text !== 'on' && text !== 'off') throw new Error(`${name} must be on or off, not "${text}"`);
+  return text === 'on';
+}
+
+// Without the development pages the client gets the deployment template, which names no dev channel.
+const deploymentEnvFile = '.env.production.example';
+
 export function readSettings(env: Env, defaults: { port: number }): Settings {
+  const devRoutes = onOff(env, 'SANDBOX_DEV_ROUTES', true);
+  const clientEnvFile = given(env, 'SANDBOX_CLIENT_ENV') ?? (devRoutes ? undefined : deploymentEnvFile);
   return {
     // 0: any free port, which the start-up banner then shows
     port: wholeNumber(env, 'PORT', defaults.port, 0, 65535),
@@ -57,6 +73,8 @@ export function readSettings(env: Env, defaults: { port: number }): Settings {
       password: env['DEMO_PASSWORD'] ?? defaultDemoAccount.password,
     },
     accessLog: given(env, 'SANDBOX_ACCESS_LOG') === '1',
+    devRoutes,
+    clientEnvFile: clientEnvFile === undefined ? undefined : resolve(clientEnvFile),
   };
 }
 
@@ -76,6 +94,8 @@ export function serverOptionsOf(settings: Settings): Omit<SandboxOptions, 'clien
     oauthRedirectAllow: settings.oauthRedirectAllow,
     hangMs: settings.hangMs,
     demoAccount: settings.demoAccount,
+    devRoutes: settings.devRoutes,
+    clientEnvFile: settings.clientEnvFile,
     log: settings.accessLog
       ? (line) => {
           console.log(line);

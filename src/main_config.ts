@@ -9,11 +9,15 @@ import { lockPortrait } from './core/platform/orientation/orientation';
 
 type StartUpStep = readonly [name: string, run: () => Promise<void>];
 
+let environmentLoaded: Promise<void> | null = null;
+
 export class MainConfigs {
   /** Runs once per process, each step finishing before the next; a failure ends start-up. */
   static async config(startInterface: () => void): Promise<void> {
     const steps: readonly StartUpStep[] = [
       ['lock portrait', lockPortrait],
+      // The environment names the push service, so it is read before push is set up.
+      ['load environment', () => MainConfigs._loadEnvironment()],
       ['register notification', () => MainConfigs._registerNotification()],
       ['init', () => MainConfigs._init()],
       ['initial holders', () => MainConfigs._initialCubit()],
@@ -35,9 +39,17 @@ export class MainConfigs {
     return registerNotification();
   }
 
+  /** Clears and loads the environment file, once per process. */
+  static _loadEnvironment(): Promise<void> {
+    environmentLoaded ??= fetchEnvironmentFile().then((text) => {
+      dotenv.clear();
+      dotenv.load(text);
+    });
+    return environmentLoaded;
+  }
+
   static async _init(): Promise<void> {
-    dotenv.clear();
-    dotenv.load(await fetchEnvironmentFile());
+    await MainConfigs._loadEnvironment();
     await iniAppModule();
   }
 

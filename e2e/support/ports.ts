@@ -12,3 +12,5 @@ export const harnessURL = `http://127.0.0.1:${harnessPort}/harness.html?page=she
 export const serialAppPort = portFromEnvironment('E2E_SERIAL_APP_PORT', 4312);
 export const serialHarnessPort = portFromEnvironment('E2E_SERIAL_HARNESS_PORT', 4313);
 export const serialHarnessURL = `http://127.0.0.1:${serialHarnessPort}/harness.html?page=shell`;
+// The sandbox service with its development pages off: the API alone, as a real service answers.
+export const apiOnlyPort = portFromEnvironment('E2E_API_ONLY_PORT', 4314);

@@ -10,6 +10,7 @@ import { AppRoot } from '../../main_app';
 import { MainConfigs } from '../../main_config';
 import { pushHarnessRoutes } from './push_harness_routes';
 
+await MainConfigs._loadEnvironment();
 await registerNotification();
 await MainConfigs._init();
 const launchRoute = await notificationTerminatedOpenApp();

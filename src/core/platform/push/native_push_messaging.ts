@@ -1,42 +1,57 @@
-import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { isJsonObject } from '../../datasource/remote/json';
+import { withDeadline } from './deadline';
 import type { MessageListener, PushMessaging, PushPermission } from './push_messaging';
+import { PushUnavailable } from './push_unavailable';
 import type { RemoteMessage } from './remote_message';
 
-function messageOf(notification: PushNotificationSchema): RemoteMessage {
+/** How long the platform may take to hand out the device token before the attempt counts as failed. */
+export const nativeTokenDeadlineMs = 8_000;
+
+/** The plugin surface this adapter uses, so that a test can stand in for the platform. */
+export type FirebaseMessagingPort = Pick<
+  FirebaseMessagingPlugin,
+  'checkPermissions' | 'requestPermissions' | 'getToken' | 'deleteToken' | 'addListener'
+>;
+
+export interface NativePushOptions {
+  readonly loadPlugin?: () => Promise<FirebaseMessagingPort>;
+  readonly tokenDeadlineMs?: number;
+}
+
+function messageOf(notification: Notification): RemoteMessage {
   const data: unknown = notification.data;
-  const { title, body } = notification;
+  const { title, body, id } = notification;
   return {
-    messageId: notification.id === '' ? null : notification.id,
+    messageId: id === undefined || id === '' ? null : id,
     data: isJsonObject(data) ? { ...data } : {},
     notification:
       title === undefined && body === undefined ? null : { title: title ?? null, body: body ?? null },
   };
 }
 
-interface Waiter {
-  resolve(token: string): void;
-  reject(error: unknown): void;
+async function loadFirebaseMessaging(): Promise<FirebaseMessagingPort> {
+  return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
 }
 
 /**
- * The push service inside the native app (FCM on Android, APNs on iOS) through
- * @capacitor/push-notifications, loaded only here. The project configuration comes with the native
- * project, not from the script.
+ * Firebase Cloud Messaging inside the native app (Android and iOS), loaded only there. The project
+ * configuration comes with the native project, not from the script.
  */
 export class NativePushMessaging implements PushMessaging {
-  #plugin: Promise<PushNotificationsPlugin> | null = null;
-  #token: string | null = null;
-  #renewing = false;
-  #waiters: Waiter[] = [];
+  readonly #loadPlugin: () => Promise<FirebaseMessagingPort>;
+  readonly #tokenDeadlineMs: number;
+  #plugin: Promise<FirebaseMessagingPort> | null = null;
   #launchMessage: RemoteMessage | null = null;
   #launchAsked = false;
-  readonly #tokenListeners = new Set<{
-    listener: (token: string) => void;
-    onError?: (error: unknown) => void;
-  }>();
+  readonly #tokenListeners = new Set<(token: string) => void>();
   readonly #foreground = new Set<MessageListener>();
   readonly #opened = new Set<MessageListener>();
+
+  constructor(options: NativePushOptions = {}) {
+    this.#loadPlugin = options.loadPlugin ?? loadFirebaseMessaging;
+    this.#tokenDeadlineMs = options.tokenDeadlineMs ?? nativeTokenDeadlineMs;
+  }
 
   async initializeApp(): Promise<void> {
     // Listening from the start, so that the tap that launched the app is not missed.
@@ -50,31 +65,26 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
-    if (this.#token !== null) return this.#token;
     const plugin = await this.#load();
-    const next = new Promise<string>((resolve, reject) => {
-      this.#waiters.push({ resolve, reject });
-    });
-    await plugin.register();
-    return next;
+    if ((await plugin.checkPermissions()).receive === 'denied') {
+      throw new PushUnavailable('Notifications are refused on this device');
+    }
+    const { token } = await withDeadline(
+      plugin.getToken(),
+      this.#tokenDeadlineMs,
+      () => new Error('The push service gave no token in time'),
+    );
+    return token === '' ? null : token;
   }
 
   async deleteToken(): Promise<void> {
-    const plugin = await this.#load();
-    await plugin.unregister();
-    this.#token = null;
-    // As FCM does, a fresh registration follows; its token arrives through `onTokenRefresh`.
-    this.#renewing = true;
-    plugin.register().catch((error: unknown) => {
-      this.#registrationFailed(error);
-    });
+    await (await this.#load()).deleteToken();
   }
 
-  onTokenRefresh(listener: (token: string) => void, onError?: (error: unknown) => void): () => void {
-    const entry = { listener, onError };
-    this.#tokenListeners.add(entry);
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    this.#tokenListeners.add(listener);
     return () => {
-      this.#tokenListeners.delete(entry);
+      this.#tokenListeners.delete(listener);
     };
   }
 
@@ -105,39 +115,23 @@ export class NativePushMessaging implements PushMessaging {
     return message;
   }
 
-  #load(): Promise<PushNotificationsPlugin> {
-    this.#plugin ??= import('@capacitor/push-notifications').then(async ({ PushNotifications }) => {
-      await PushNotifications.addListener('registration', ({ value }) => {
-        this.#registered(value);
+  #load(): Promise<FirebaseMessagingPort> {
+    this.#plugin ??= this.#loadPlugin().then(async (plugin) => {
+      await plugin.addListener('tokenReceived', ({ token }) => {
+        for (const listener of [...this.#tokenListeners]) listener(token);
       });
-      await PushNotifications.addListener('registrationError', ({ error }) => {
-        this.#registrationFailed(new Error(error));
-      });
-      await PushNotifications.addListener('pushNotificationReceived', (notification) => {
+      await plugin.addListener('notificationReceived', ({ notification }) => {
         const message = messageOf(notification);
         for (const listener of [...this.#foreground]) listener(message);
       });
-      await PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
+      await plugin.addListener('notificationActionPerformed', ({ notification }) => {
         const message = messageOf(notification);
         // The plugin keeps the tap that launched the app until a listener takes it.
         if (!this.#launchAsked) this.#launchMessage ??= message;
         for (const listener of [...this.#opened]) listener(message);
       });
-      return PushNotifications;
+      return plugin;
     });
     return this.#plugin;
-  }
-
-  #registered(token: string): void {
-    const changed = this.#renewing || (this.#token !== null && this.#token !== token);
-    this.#token = token;
-    this.#renewing = false;
-    for (const waiter of this.#waiters.splice(0)) waiter.resolve(token);
-    if (changed) for (const { listener } of [...this.#tokenListeners]) listener(token);
-  }
-
-  #registrationFailed(error: unknown): void {
-    for (const waiter of this.#waiters.splice(0)) waiter.reject(error);
-    if (this.#renewing) for (const { onError } of [...this.#tokenListeners]) onError?.(error);
   }
 }

@@ -1,15 +1,13 @@
 import { isJsonObject } from '../../datasource/remote/json';
+import { takeLaunchMessage } from './launch_message';
 import type { MessageListener, PushMessaging, PushPermission } from './push_messaging';
 import { remoteMessageFromJson, type RemoteMessage } from './remote_message';
 
 /** Kept per browser, so a reload (or a second tab) listens with the token the service already knows. */
 export const webPushTokenKey = 'kovra.push.device_token';
-/** An address that opens the app for a message carries its id under this query parameter. */
-export const pushLaunchParameter = 'push_message';
-
 export interface WebPushOptions {
-  /** Where the development push channel answers; by default the sandbox service's own "/dev/push/". */
-  readonly channelUrl?: string;
+  /** Where the development push channel answers, as the environment file names it. */
+  readonly channelUrl: string;
   readonly storage?: Storage;
 }
 
@@ -28,18 +26,8 @@ function hasNotificationApi(): boolean {
   return typeof Notification !== 'undefined';
 }
 
-/** Takes the launch parameter off the address, so that a reload is not another launch. */
-function takeLaunchMessage(): RemoteMessage | null {
-  const url = new URL(location.href);
-  const id = url.searchParams.get(pushLaunchParameter);
-  if (id === null) return null;
-  url.searchParams.delete(pushLaunchParameter);
-  history.replaceState(history.state, '', url);
-  return { messageId: id === '' ? null : id, data: {}, notification: null };
-}
-
 /**
- * The push service of the browser build: the sandbox service's development channel. The device token
+ * The development push channel of a local service, used only where the environment file names it. The device token
  * comes from the channel, messages arrive as server-sent events on one stream per token, and a page
  * that is hidden counts as in the background: its messages go to the background handler and their
  * notification part is shown here, as the platform would.
@@ -58,8 +46,8 @@ export class WebPushMessaging implements PushMessaging {
   #minting: Promise<string> | null = null;
   #launchMessage: RemoteMessage | null;
 
-  constructor(options: WebPushOptions = {}) {
-    this.#channel = new URL(options.channelUrl ?? '/dev/push/', document.baseURI);
+  constructor(options: WebPushOptions) {
+    this.#channel = new URL(options.channelUrl, document.baseURI);
     this.#storage = options.storage ?? localStorage;
     this.#launchMessage = takeLaunchMessage();
   }

@@ -125,6 +125,31 @@ describe('a message in the foreground', () => {
   });
 });
 
+describe('signed out', () => {
+  it.each([
+    [
+      'in the foreground',
+      () => {
+        messaging.receiveInForeground(message({ notification_type: 'Authentication', auth_status: '3' }));
+      },
+    ],
+    [
+      'in the background',
+      () => {
+        void messaging.receiveInBackground(
+          message({ notification_type: 'Authentication', auth_status: '3' }),
+        );
+      },
+    ],
+  ])('an "Authentication" message %s gives no user type and reloads nothing', async (_, arrive) => {
+    await app.resetCubitStateToInitialState();
+    arrive();
+    await waitForHandlers();
+    expect(app.state.userType).toBe(UserType.guest);
+    expect(reloads).toEqual([]);
+  });
+});
+
 describe('without a screen', () => {
   it('a background message reloads nothing and keeps the user type', async () => {
     screen?.detach();

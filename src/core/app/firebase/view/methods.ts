@@ -5,14 +5,16 @@ import {
   type LocalNotificationFacility,
 } from '../../../platform/local_notifications';
 import {
-  chooseNativePushMessaging,
+  choosePushMessaging,
   pushMessaging,
   type PushMessaging,
   type RemoteMessage,
 } from '../../../platform/push';
+import { dotenv } from '../../dot_env';
 import { locator } from '../../di/locator';
 import { LocalNotifications } from '../../local_notification/local_notification';
 import { navigatorKey } from '../../route/navigator_key';
+import { UserType } from '../../user/repo/entities/user_type';
 import { AppCubit } from '../../user/view/bloc/app/app_cubit';
 import { runPushRefresh } from './push_refresh';
 
@@ -20,13 +22,14 @@ const notificationsRoute = '/initNotifications';
 
 /**
  * Start-up: the push platform, then notifications and permission together, then the three handlers.
- * Without adapters given, the platform's own are chosen first.
+ * Without adapters given, the push service the environment names and the platform's notifications
+ * are chosen first.
  */
 export async function registerNotification(adapters?: {
   messaging: PushMessaging;
   facility: LocalNotificationFacility;
 }): Promise<void> {
-  if (!adapters) await Promise.all([chooseNativePushMessaging(), chooseNativeLocalNotifications()]);
+  if (!adapters) await Promise.all([choosePushMessaging(dotenv), chooseNativeLocalNotifications()]);
   const { messaging, facility } = adapters ?? {
     messaging: pushMessaging(),
     facility: localNotificationFacility(),
@@ -80,18 +83,21 @@ function _backgroundHandler(message: RemoteMessage): Promise<void> {
 }
 
 /**
- * Reloads the holders a message concerns, only while a screen is up. A verification change sets the
+ * Reloads the holders a message concerns, only while a screen is up and someone is signed in. A verification change sets the
  * user type and nothing more; any other message also reloads profits, wallets and sub-users, and
  * every message the unread count: those holders live in the features and join through
  * `addPushRefresh` from the composition root.
  */
 export function updateBlocs(message: RemoteMessage): void {
   if (navigatorKey.currentContext === null) return;
+  const app = locator.get(AppCubit);
+  // Signed out, nothing of an account is on screen: a message must not give the app a user type.
+  if (app.state.userType === UserType.guest) return;
   runPushRefresh('everyMessage');
   const type = message.data['notification_type'];
   const authStatus = message.data['auth_status'];
   if (type === 'Authentication' && typeof authStatus === 'string') {
-    locator.get(AppCubit).changeAuthStatus(authStatus);
+    app.changeAuthStatus(authStatus);
     return;
   }
   runPushRefresh('otherThanAuthentication');

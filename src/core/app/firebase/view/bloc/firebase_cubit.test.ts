@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../../../error/exceptions';
 import { GetDataStatus } from '../../../../model/get_data_status';
+import { PushUnavailable } from '../../../../platform/push';
 import { MemoryPushMessaging } from '../../../../platform/push/memory_push_messaging';
 import { wireClient, type WiredClient } from '../../../../datasource/remote/test_support/client_fixture';
 import {
@@ -9,7 +10,7 @@ import {
 } from '../../../../datasource/remote/test_support/sandbox_process';
 import { FirebaseRemoteDatasourceImpl } from '../../data/firebase_remote_datasource';
 import { FirebaseRepositoryImpl } from '../../repo/firebase_repository';
-import { FirebaseCubit } from './firebase_cubit';
+import { FirebaseCubit, tokenDeletionDeadlineMs } from './firebase_cubit';
 import { FirebaseState } from './firebase_state';
 
 const demoEmail = 'demo@kovra.example';
@@ -75,10 +76,15 @@ async function delivered(): Promise<number> {
   return (body as { data: { delivered: number } }).data.delivered;
 }
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 100 && cubit.state.status === GetDataStatus.loading; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+/** Resolves with the next state that is no longer loading. */
+function settled(): Promise<GetDataStatus> {
+  return new Promise((resolve) => {
+    const stop = cubit.subscribe((state) => {
+      if (state.status === GetDataStatus.loading) return;
+      stop();
+      resolve(state.status);
+    });
+  });
 }
 
 describe('FirebaseCubit against the sandbox service', () => {
@@ -111,6 +117,16 @@ describe('FirebaseCubit against the sandbox service', () => {
     expect(cubit.state.error).toEqual(error);
   });
 
+  it('a device without push signs in with no token sent', async () => {
+    await signIn();
+    await listeningDevice();
+    messaging.tokenFailure = new PushUnavailable('No push service is configured');
+    await cubit.initialToken();
+    expect(statuses).toEqual([GetDataStatus.success]);
+    expect(cubit.state.error).toBeNull();
+    expect(await delivered()).toBe(0);
+  });
+
   it('no connection at all is failureConnected', async () => {
     await cubit.close();
     const offline = await wireClient('http://127.0.0.1:9');
@@ -124,10 +140,12 @@ describe('FirebaseCubit against the sandbox service', () => {
     await signIn();
     const first = await listeningDevice();
     const second = await listeningDevice();
+    const firstSent = settled();
     messaging.refreshToken(first);
-    await settled();
+    await firstSent;
+    const secondSent = settled();
     messaging.refreshToken(second);
-    await settled();
+    await secondSent;
     // the first loading equals the initial state and is no change
     expect(statuses).toEqual([GetDataStatus.success, GetDataStatus.loading, GetDataStatus.success]);
     expect(await delivered()).toBe(2);
@@ -160,5 +178,66 @@ describe('FirebaseCubit reset', () => {
     expect(cubit.state.error).toBeNull();
     expect(logged).toHaveBeenCalledWith('The push token was not deleted at the push service (TypeError)');
     logged.mockRestore();
+  });
+
+  it('a token that could not be deleted is deleted before the next sign-in registers a fresh one', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signIn();
+    const old = await listeningDevice();
+    messaging.token = old;
+    await cubit.initialToken();
+    const calls: string[] = [];
+    messaging.deleteToken = () => Promise.reject(new TypeError('Failed to fetch'));
+    await cubit.resetCubitStateToInitialState();
+
+    const fresh = await listeningDevice();
+    messaging.deleteToken = () => {
+      calls.push('delete');
+      messaging.token = fresh;
+      return Promise.resolve();
+    };
+    const getToken = messaging.getToken.bind(messaging);
+    messaging.getToken = () => {
+      calls.push('get');
+      return getToken();
+    };
+    await cubit.initialToken();
+    expect(calls).toEqual(['delete', 'get']);
+    expect(cubit.state.status).toBe(GetDataStatus.success);
+    await cubit.initialToken();
+    expect(calls).toEqual(['delete', 'get', 'get']);
+    logged.mockRestore();
+  });
+
+  it('while the owed deletion still fails, the next sign-in registers no token', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signIn();
+    messaging.token = await listeningDevice();
+    messaging.deleteToken = () => Promise.reject(new TypeError('Failed to fetch'));
+    await cubit.resetCubitStateToInitialState();
+    await cubit.initialToken();
+    expect(cubit.state.status).toBe(GetDataStatus.failure);
+    expect(await delivered()).toBe(0);
+    logged.mockRestore();
+  });
+
+  it('a push service that never answers holds the logout up only until the deadline', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    try {
+      messaging.deleteToken = () => new Promise<void>(() => undefined);
+      let done = false;
+      const reset = cubit.resetCubitStateToInitialState().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(tokenDeletionDeadlineMs - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await reset;
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      logged.mockRestore();
+    }
   });
 });

@@ -1,13 +1,20 @@
 import { DataSuccess } from '../../../../datasource/data_state';
 import { AppException, InternetDisconnected, ServerException } from '../../../../error/exceptions';
 import { GetDataStatus } from '../../../../model/get_data_status';
-import { pushMessaging, type PushMessaging } from '../../../../platform/push';
+import { pushMessaging, PushUnavailable, type PushMessaging } from '../../../../platform/push';
+import { withDeadline } from '../../../../platform/push/deadline';
 import { Cubit } from '../../../../state';
 import type { FirebaseRepository } from '../../repo/firebase_repository';
 import { FirebaseState } from './firebase_state';
 
+/** How long the logout waits for the push service to delete the device token. */
+export const tokenDeletionDeadlineMs = 5_000;
+
 /** Registers the device's push token with the service, now and whenever the push service changes it. */
 export class FirebaseCubit extends Cubit<FirebaseState> {
+  /** A logout whose token deletion failed: that token still reaches the old account. */
+  #deletionOwed = false;
+
   constructor(
     private readonly repository: FirebaseRepository,
     private readonly messaging: PushMessaging = pushMessaging(),
@@ -28,9 +35,13 @@ export class FirebaseCubit extends Cubit<FirebaseState> {
     this.emit(this.state.copyWith({ status: GetDataStatus.loading }));
     let token: string | null;
     try {
+      // The next account never registers the token of the one before.
+      if (this.#deletionOwed) await this.#deleteToken();
       token = await this.messaging.getToken();
-    } catch {
-      this.emit(this.state.copyWith({ status: GetDataStatus.failure }));
+    } catch (error) {
+      // A device without push signs in all the same, with no token to register.
+      const status = error instanceof PushUnavailable ? GetDataStatus.success : GetDataStatus.failure;
+      this.emit(this.state.copyWith({ status }));
       return;
     }
     await this.#sendToken(token);
@@ -38,15 +49,26 @@ export class FirebaseCubit extends Cubit<FirebaseState> {
 
   /**
    * The logout step: the device's token goes, then the holder starts over. A push service that
-   * cannot be reached does not hold the logout up; this device has stopped listening either way.
+   * cannot be reached does not hold the logout up; the deletion is owed and comes first at the next
+   * sign-in.
    */
   async resetCubitStateToInitialState(): Promise<void> {
     try {
-      await this.messaging.deleteToken();
+      await this.#deleteToken();
     } catch (error) {
+      this.#deletionOwed = true;
       console.error(`The push token was not deleted at the push service (${errorName(error)})`);
     }
     this.emit(FirebaseState.initial());
+  }
+
+  async #deleteToken(): Promise<void> {
+    await withDeadline(
+      this.messaging.deleteToken(),
+      tokenDeletionDeadlineMs,
+      () => new Error('The push service did not delete the token in time'),
+    );
+    this.#deletionOwed = false;
   }
 
   async #sendToken(token: string | null): Promise<void> {
