@@ -39,7 +39,11 @@ export class TestDevice implements LocalStorageAdapters {
   /** A tab whose messages from the other tabs have not arrived yet (it hears none at all). */
   startUnhearing(): ReturnType<typeof openLocalStorage> {
     globalThis.indexedDB = this.indexedDB;
-    return openLocalStorage({ ...this, sessionChannelName: `${this.sessionChannelName}.unheard` });
+    return openLocalStorage({
+      preferences: this.preferences,
+      credentials: this.credentials,
+      sessionChannelName: `${this.sessionChannelName}.unheard`,
+    });
   }
 
   /** The raw "main_box" entries as IndexedDB holds them. */
