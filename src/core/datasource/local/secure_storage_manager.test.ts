@@ -146,9 +146,9 @@ describe('a clear ends the session', () => {
   });
 
   it.each<[string, (device: TestDevice, tab: SecureStorageService) => Promise<void>, string | null]>([
-    ['in a session still open', () => Promise.resolve(), 'fresh'],
+    ['in a session still open is stored', () => Promise.resolve(), 'fresh'],
     [
-      'after a clear in this tab, even with a new login since',
+      'after a clear in this tab is dropped, even with a new login since',
       async (_, tab) => {
         await tab.clear();
         await tab.setRefreshToken('r-2');
@@ -156,13 +156,13 @@ describe('a clear ends the session', () => {
       null,
     ],
     [
-      'after a clear in another tab that this tab has not heard of',
+      'after a clear in another tab that this tab has not heard of is dropped',
       async (device) => {
         await (await device.start()).secureStorage.clear();
       },
       null,
     ],
-  ])('a renewed access token %s: stored %s', async (_, meanwhile, stored) => {
+  ])('a renewed access token %s', async (_, meanwhile, stored) => {
     const device = new TestDevice();
     const tab = (await device.startUnhearing()).secureStorage;
     await tab.setAccessToken('expired');
