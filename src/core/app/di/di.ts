@@ -28,6 +28,7 @@ import { AppLocalDatasource, AppLocalDatasourceImpl } from '../user/data/app_loc
 import { AppRemoteDatasource, AppRemoteDatasourceImpl } from '../user/data/app_remote_datasource';
 import { AppRepository, AppRepositoryImpl } from '../user/repo/app_repository';
 import { AppCubit } from '../user/view/bloc/app/app_cubit';
+import { followLogoutInOtherTabs } from '../user/view/bloc/app/logout_in_other_tabs';
 import { VersionAppCubit } from '../user/view/bloc/version/version_app_cubit';
 import { locator } from './locator';
 
@@ -47,6 +48,11 @@ export async function iniAppModule(): Promise<void> {
   stateHolders();
   // The API client reaches the logout through this seam: the data layer knows no screens.
   setForcedLogoutHandler(logOut);
+  followLogoutInOtherTabs({
+    secureStorage: locator.get(SecureStorageService),
+    client: locator.get(DioClient),
+    appCubit: () => locator.get(AppCubit),
+  });
 }
 
 function initCheckInternet(): void {

@@ -51,4 +51,9 @@ export class PriceBox {
     await this.#database.clear(priceBoxName);
     this.#mirror.clear();
   }
+
+  /** Empties the mirror after another tab cleared the box on disk. */
+  forget(): void {
+    this.#mirror.clear();
+  }
 }

@@ -4,6 +4,7 @@ import { decodeBase64Url } from './base64_url';
 import { CurrencyHiveModel } from './currency_hive_model';
 import { EncryptedBox } from './encrypted_box';
 import { openLocalDatabase } from './local_database';
+import type { SecureStorageService } from './secure_storage_manager';
 import { TestDevice } from './storage_test_fixtures';
 
 const price = (name: string, value: string, icon?: string) =>
@@ -95,5 +96,83 @@ describe('main_box values', () => {
     const cipher = await AesGcmCipher.fromKey(decodeBase64Url((await prefs.hiveKey()) ?? '')!);
     await new EncryptedBox(await openLocalDatabase(), cipher).put('access_token', 42);
     await expect(secureStorage.accessToken()).rejects.toThrow(TypeError);
+  });
+});
+
+/** Resolves once `storage` has heard that another tab cleared the stores. */
+function clearHeardBy(storage: SecureStorageService): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = storage.onClearedElsewhere(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+describe('a clear ends the session', () => {
+  it.each<[string, (storage: SecureStorageService) => Promise<void>]>([
+    ['access token', (storage) => storage.setAccessToken('late-a')],
+    ['refresh token', (storage) => storage.setRefreshToken('late-r')],
+    ['price update time', (storage) => storage.setPriceLastUpdate('2024-05-01 10:00:00')],
+  ])('a write of the %s started before a clear and finishing after it is not kept', async (_, write) => {
+    const device = new TestDevice();
+    const { secureStorage } = await device.start();
+    await Promise.all([write(secureStorage), secureStorage.clear()]);
+    expect(await secureStorage.accessToken()).toBeNull();
+    expect(await secureStorage.refreshToken()).toBeNull();
+    expect((await device.rawMainBox()).size).toBe(0);
+
+    // What comes after the clear is a new session and stays.
+    await secureStorage.setAccessToken('next');
+    expect(await (await device.start()).secureStorage.accessToken()).toBe('next');
+  });
+
+  it("another tab's clear drops this tab's copies of the tokens and prices", async () => {
+    const device = new TestDevice();
+    const here = (await device.start()).secureStorage;
+    const there = (await device.start()).secureStorage;
+    await here.setAccessToken('a');
+    await here.setRefreshToken('r');
+    await here.addAllPrices([price('BTC', '1')]);
+    expect(await here.accessToken()).toBe('a');
+
+    const heard = clearHeardBy(here);
+    await there.clear();
+    await heard;
+
+    expect(await here.accessToken()).toBeNull();
+    expect(await here.refreshToken()).toBeNull();
+    expect(here.getAllPrices()).toEqual([]);
+  });
+
+  it.each<[string, (device: TestDevice, tab: SecureStorageService) => Promise<void>, string | null]>([
+    ['in a session still open is stored', () => Promise.resolve(), 'fresh'],
+    [
+      'after a clear in this tab is dropped, even with a new login since',
+      async (_, tab) => {
+        await tab.clear();
+        await tab.setRefreshToken('r-2');
+      },
+      null,
+    ],
+    [
+      'after a clear in another tab that this tab has not heard of is dropped',
+      async (device) => {
+        await (await device.start()).secureStorage.clear();
+      },
+      null,
+    ],
+  ])('a renewed access token %s', async (_, meanwhile, stored) => {
+    const device = new TestDevice();
+    const tab = (await device.startUnhearing()).secureStorage;
+    await tab.setAccessToken('expired');
+    await tab.setRefreshToken('r');
+    const mark = tab.sessionMark();
+
+    await meanwhile(device, tab);
+
+    expect(await tab.setRenewedAccessToken('fresh', mark)).toBe(stored !== null);
+    expect(await tab.accessToken()).toBe(stored);
+    expect(await (await device.start()).secureStorage.accessToken()).toBe(stored);
   });
 });

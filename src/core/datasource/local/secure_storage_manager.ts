@@ -2,6 +2,7 @@ import type { CurrencyHiveModel } from './currency_hive_model';
 import type { EncryptedBox } from './encrypted_box';
 import type { PriceBox } from './price_box';
 import { SecureStorageKeys } from './secure_storage_keys';
+import type { SessionChannel } from './session_channel';
 
 /** The user's tokens in the encrypted "main_box" and the price snapshot in "price_box". */
 export abstract class SecureStorageService {
@@ -16,38 +17,54 @@ export abstract class SecureStorageService {
   abstract clearPrices(): Promise<void>;
   /** Every record of the snapshot, from memory (order not relied on). */
   abstract getAllPrices(): CurrencyHiveModel[];
-  /** Empties "main_box", then "price_box". */
+  /** Empties "main_box", then "price_box", and tells the other tabs. */
   abstract clear(): Promise<void>;
+  /** Changes with every clear, here or in another tab; a mark taken before a request ties its result to the session. */
+  abstract sessionMark(): number;
+  /**
+   * Stores a renewed access token, unless the session it was renewed for is gone: a clear since
+   * `mark`, or no refresh token left in the store. True when it was stored.
+   */
+  abstract setRenewedAccessToken(value: string, mark: number): Promise<boolean>;
+  /** Calls `listener` after another tab cleared the stores (this tab's copies are dropped first). */
+  abstract onClearedElsewhere(listener: () => void): () => void;
 }
 
 export class SecureStorageServiceImpl extends SecureStorageService {
   readonly #mainBox: EncryptedBox;
   readonly #priceBox: PriceBox;
+  readonly #channel: SessionChannel;
 
-  constructor(mainBox: EncryptedBox, priceBox: PriceBox) {
+  constructor(mainBox: EncryptedBox, priceBox: PriceBox, channel: SessionChannel) {
     super();
     this.#mainBox = mainBox;
     this.#priceBox = priceBox;
+    this.#channel = channel;
+    // Registered first, so the copies are gone before any other listener hears of the clear.
+    channel.onClearedElsewhere(() => {
+      mainBox.forget();
+      priceBox.forget();
+    });
   }
 
   accessToken(): Promise<string | null> {
     return this.#readText(SecureStorageKeys.accessToken);
   }
 
-  setAccessToken(value: string): Promise<void> {
-    return this.#mainBox.put(SecureStorageKeys.accessToken, value);
+  async setAccessToken(value: string): Promise<void> {
+    await this.#mainBox.put(SecureStorageKeys.accessToken, value);
   }
 
   refreshToken(): Promise<string | null> {
     return this.#readText(SecureStorageKeys.refreshToken);
   }
 
-  setRefreshToken(value: string): Promise<void> {
-    return this.#mainBox.put(SecureStorageKeys.refreshToken, value);
+  async setRefreshToken(value: string): Promise<void> {
+    await this.#mainBox.put(SecureStorageKeys.refreshToken, value);
   }
 
-  setPriceLastUpdate(value: string): Promise<void> {
-    return this.#mainBox.put(SecureStorageKeys.priceLastUpdate, value);
+  async setPriceLastUpdate(value: string): Promise<void> {
+    await this.#mainBox.put(SecureStorageKeys.priceLastUpdate, value);
   }
 
   addAllPrices(prices: readonly CurrencyHiveModel[]): Promise<void> {
@@ -63,8 +80,30 @@ export class SecureStorageServiceImpl extends SecureStorageService {
   }
 
   async clear(): Promise<void> {
-    await this.#mainBox.clear();
-    await this.#priceBox.clear();
+    try {
+      await this.#mainBox.clear();
+      await this.#priceBox.clear();
+    } finally {
+      // Even a clear that failed half-way has ended the session here; the other tabs must drop theirs.
+      this.#channel.announceCleared();
+    }
+  }
+
+  sessionMark(): number {
+    return this.#mainBox.generation;
+  }
+
+  setRenewedAccessToken(value: string, mark: number): Promise<boolean> {
+    // The refresh-token check runs inside the write's transaction: a logout in another tab that this
+    // tab has not heard of yet has still removed it, and the database orders the two.
+    return this.#mainBox.put(SecureStorageKeys.accessToken, value, {
+      since: mark,
+      whilePresent: SecureStorageKeys.refreshToken,
+    });
+  }
+
+  onClearedElsewhere(listener: () => void): () => void {
+    return this.#channel.onClearedElsewhere(listener);
   }
 
   async #readText(key: string): Promise<string | null> {

@@ -8,11 +8,14 @@ import { openLocalDatabase } from './local_database';
 import { PriceBox } from './price_box';
 import { SharedPrefsService, SharedPrefsServiceImpl } from './prefs_manager';
 import { SecureStorageService, SecureStorageServiceImpl } from './secure_storage_manager';
+import { SessionChannel } from './session_channel';
 
 /** The platform facilities the local stores sit on. */
 export interface LocalStorageAdapters {
   readonly preferences: PreferenceStore;
   readonly credentials: SecureCredentialStore;
+  /** The channel the tabs of one device share; the app's own name when absent. */
+  readonly sessionChannelName?: string;
 }
 
 /** Opens the platform preference store into memory. */
@@ -24,17 +27,27 @@ export function openSharedPrefs(adapters: LocalStorageAdapters): Promise<SharedP
  * Opens the local database: obtains the "hive" key (an unusable stored key rejects, and start-up ends),
  * then "main_box" encrypted under it and "price_box" with its records loaded into memory.
  */
-export async function openSecureStorage(prefs: SharedPrefsService): Promise<SecureStorageService> {
+export async function openSecureStorage(
+  prefs: SharedPrefsService,
+  channel: SessionChannel = new SessionChannel(),
+): Promise<SecureStorageService> {
   const cipher = await AesGcmCipher.fromKey(await obtainHiveKey(prefs));
   const database = await openLocalDatabase();
-  return new SecureStorageServiceImpl(new EncryptedBox(database, cipher), await PriceBox.open(database));
+  return new SecureStorageServiceImpl(
+    new EncryptedBox(database, cipher),
+    await PriceBox.open(database),
+    channel,
+  );
 }
 
 export async function openLocalStorage(
   adapters: LocalStorageAdapters,
 ): Promise<{ prefs: SharedPrefsService; secureStorage: SecureStorageService }> {
   const prefs = await openSharedPrefs(adapters);
-  return { prefs, secureStorage: await openSecureStorage(prefs) };
+  return {
+    prefs,
+    secureStorage: await openSecureStorage(prefs, new SessionChannel(adapters.sessionChannelName)),
+  };
 }
 
 /** Opens the preferences and registers them; the API client reads them next. */

@@ -7,11 +7,17 @@ import { MemoryPreferenceStore } from '../../platform/preferences/memory_prefere
 import { localDatabaseName, mainBoxName, openLocalDatabase } from './local_database';
 import { openLocalStorage, type LocalStorageAdapters } from './storage_start_up';
 
-/** A device: platform stores that outlive a "restart", which is a new open over the same database. */
+let devices = 0;
+
+/**
+ * A device: platform stores that outlive a "restart", which is a new open over the same database. Each
+ * open is also a tab of the device: the opens hear each other's clears, and no other device's.
+ */
 export class TestDevice implements LocalStorageAdapters {
   readonly preferences: MemoryPreferenceStore;
   readonly credentials: MemorySecureCredentialStore;
   readonly indexedDB: IDBFactory;
+  readonly sessionChannelName = `test.session.${++devices}`;
 
   constructor(
     init: {
@@ -28,6 +34,16 @@ export class TestDevice implements LocalStorageAdapters {
   start(): ReturnType<typeof openLocalStorage> {
     globalThis.indexedDB = this.indexedDB;
     return openLocalStorage(this);
+  }
+
+  /** A tab whose messages from the other tabs have not arrived yet (it hears none at all). */
+  startUnhearing(): ReturnType<typeof openLocalStorage> {
+    globalThis.indexedDB = this.indexedDB;
+    return openLocalStorage({
+      preferences: this.preferences,
+      credentials: this.credentials,
+      sessionChannelName: `${this.sessionChannelName}.unheard`,
+    });
   }
 
   /** The raw "main_box" entries as IndexedDB holds them. */

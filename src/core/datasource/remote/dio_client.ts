@@ -53,6 +53,8 @@ interface Call {
   readonly path: string;
   readonly data?: RequestBody;
   readonly uploadMedia: boolean;
+  /** The session the request was sent in (`sessionMark` of the secure storage when it started). */
+  readonly session: number;
 }
 
 // How many requests in a row may go unanswered before the service counts as down.
@@ -105,12 +107,12 @@ export class DioClient {
 
   /** GET `path` (relative to the service address, or an absolute next-page address). */
   getRequest(path: string): Promise<ApiResponse> {
-    return this.#request({ method: 'GET', path, uploadMedia: false });
+    return this.#request({ method: 'GET', path, uploadMedia: false, session: this.#sessionMark() });
   }
 
   /** POST `data` to `path`; an upload (`uploadMedia`) sends a multipart form and has no time-outs. */
   postRequest(path: string, data?: RequestBody, uploadMedia = false): Promise<ApiResponse> {
-    return this.#request({ method: 'POST', path, data, uploadMedia });
+    return this.#request({ method: 'POST', path, data, uploadMedia, session: this.#sessionMark() });
   }
 
   /** Reads the access token from secure storage (a failed read keeps the last one), then builds the client. */
@@ -150,6 +152,11 @@ export class DioClient {
     } catch {
       throw new InternetDisconnected();
     }
+  }
+
+  /** Forgets the token of a session that another tab has ended. */
+  forgetAccessToken(): void {
+    this.#accessToken = null;
   }
 
   async #request(call: Call): Promise<ApiResponse> {
@@ -212,9 +219,20 @@ export class DioClient {
    */
   async #renew(call: Call): Promise<ApiResponse> {
     const refreshToken = await this.#readRefreshToken();
-    const renewed = refreshToken !== '' && (await this._getAccessToken(refreshToken));
-    if (!renewed) return this.#forcedLogout();
-    return this.#handle(call, await this.#attempt(call), false);
+    const renewed = refreshToken !== '' && (await this._getAccessToken(refreshToken, call.session));
+    if (renewed) return this.#handle(call, await this.#attempt(call), false);
+    // The session ended while this request was out: its logout has run already, only the caller is told.
+    if (this.#sessionMark() !== call.session) throw new ErrorModel(activeText('youMustLoginAgain'));
+    return this.#forcedLogout();
+  }
+
+  #sessionMark(): number {
+    try {
+      return this.#secureStorage().sessionMark();
+    } catch {
+      // No store yet: there is no session for a clear to end either.
+      return -1;
+    }
   }
 
   async #readRefreshToken(): Promise<string> {
@@ -225,14 +243,18 @@ export class DioClient {
     }
   }
 
-  /** Renews the access token; true when a new one was stored. The refresh token stays as it is. */
-  async _getAccessToken(refreshToken: string): Promise<boolean> {
+  /**
+   * Renews the access token; true when a new one was stored. The refresh token stays as it is. A token
+   * that arrives after the session ended (a logout here or in another tab) is not stored.
+   */
+  async _getAccessToken(refreshToken: string, session = this.#sessionMark()): Promise<boolean> {
     // The client still carries the expired token; the service reads only the refresh token.
     const exchange = await this.#send({
       method: 'POST',
       path: 'refresh_token',
       data: { refresh_token: refreshToken },
       uploadMedia: false,
+      session,
     });
     if (exchange.kind === 'lost') return this.#failureStep();
     if (exchange.kind === 'broken') return false;
@@ -241,7 +263,7 @@ export class DioClient {
     if (response.statusCode !== 200) return false;
     const token = renewedTokenOf(response.data);
     if (token === null) return false;
-    await this.#secureStorage().setAccessToken(token);
+    if (!(await this.#secureStorage().setRenewedAccessToken(token, session))) return false;
     this.#accessToken = token;
     return true;
   }

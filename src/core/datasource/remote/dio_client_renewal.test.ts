@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SecureStorageService } from '../local/secure_storage_manager';
 import { ErrorModel } from './dio_client';
 import { setForcedLogoutHandler } from './forced_logout';
 import { attachScreen, clientFixture, type ClientFixture } from './test_support/client_fixture';
@@ -225,4 +226,46 @@ describe('renewal impossible', () => {
     expect(screen.stack.pageNames).toEqual(['/main']);
     expect(await secureStorage.refreshToken()).toBe('refresh-1');
   });
+});
+
+describe('a logout while the renewal is out', () => {
+  it.each<[string, (fixture: ClientFixture) => Promise<SecureStorageService>]>([
+    ['in this tab', (wired) => Promise.resolve(wired.secureStorage)],
+    ['in another tab', (wired) => wired.openOtherTab()],
+  ])(
+    '%s: the late token is not stored, the request is not retried and fails with the message',
+    async (_, tabThatLogsOut) => {
+      // Time-outs well beyond the late answer, so that only the logout decides.
+      fixture = await clientFixture({
+        accessToken: 'expired-1',
+        refreshToken: 'refresh-1',
+        timeouts: { connectMs: 1000, receiveMs: 2000 },
+      });
+      const wired = fixture;
+      const { server, client, secureStorage } = wired;
+      screen = attachScreen();
+      server
+        .script('/api/profile', { status: 401, json: {} }, { status: 200, json: { data: { id: 7 } } })
+        .script('/api/refresh_token', {
+          status: 200,
+          delayMs: 300,
+          json: { data: { token: 'fresh-1' } },
+        });
+      const loggingOut = await tabThatLogsOut(wired);
+
+      const request = client.getRequest('profile');
+      await vi.waitFor(
+        () => {
+          expect(server.requestsTo('/api/refresh_token')).toHaveLength(1);
+        },
+        { interval: 5 },
+      );
+      await loggingOut.clear();
+
+      await expect(request).rejects.toThrow(new ErrorModel(youMustLoginAgain));
+      expect(server.requestsTo('/api/profile')).toHaveLength(1);
+      expect(await secureStorage.accessToken()).toBeNull();
+      expect(await (await wired.openOtherTab()).accessToken()).toBeNull();
+    },
+  );
 });

@@ -26,6 +26,8 @@ export interface WiredClient {
   readonly connectivity: MemoryConnectivity;
   /** Every line the traffic log wrote. */
   readonly logLines: string[];
+  /** The same device's storage opened in a second tab. */
+  openOtherTab(): Promise<SecureStorageService>;
 }
 
 export interface ClientFixture extends WiredClient {
@@ -41,16 +43,22 @@ export interface ClientOptions {
   httpLibrary?: () => Promise<AxiosStatic>;
 }
 
+let clients = 0;
+
 // Short enough for a test, long enough for loopback never to come near them.
 export const testTimeouts: ClientTimeouts = { connectMs: 150, receiveMs: 250 };
 
 /** A client of the service at `origin` ("/api/" for release, "/debug/" for the debug preference). */
 export async function wireClient(origin: string, options: ClientOptions = {}): Promise<WiredClient> {
-  globalThis.indexedDB = new IDBFactory();
-  const { prefs, secureStorage } = await openLocalStorage({
+  const indexedDB = new IDBFactory();
+  globalThis.indexedDB = indexedDB;
+  const adapters = {
     preferences: new MemoryPreferenceStore(options.preferences),
     credentials: new MemorySecureCredentialStore(),
-  });
+    // Each client is a device of its own: no other client hears its logouts.
+    sessionChannelName: `test.session.${origin}.${++clients}`,
+  };
+  const { prefs, secureStorage } = await openLocalStorage(adapters);
   if (options.accessToken !== undefined) await secureStorage.setAccessToken(options.accessToken);
   if (options.refreshToken !== undefined) await secureStorage.setRefreshToken(options.refreshToken);
   const env = new DotEnv();
@@ -71,7 +79,11 @@ export async function wireClient(origin: string, options: ClientOptions = {}): P
     log: (line) => logLines.push(line),
     httpLibrary: options.httpLibrary,
   });
-  return { client, secureStorage, prefs, connectivity, logLines };
+  const openOtherTab = async () => {
+    globalThis.indexedDB = indexedDB;
+    return (await openLocalStorage(adapters)).secureStorage;
+  };
+  return { client, secureStorage, prefs, connectivity, logLines, openOtherTab };
 }
 
 /** A client of a fresh scripted server. */
