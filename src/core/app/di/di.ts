@@ -30,6 +30,7 @@ import { AppRepository, AppRepositoryImpl } from '../user/repo/app_repository';
 import { AppCubit } from '../user/view/bloc/app/app_cubit';
 import { followLogoutInOtherTabs } from '../user/view/bloc/app/logout_in_other_tabs';
 import { VersionAppCubit } from '../user/view/bloc/version/version_app_cubit';
+import { connectInterfaceSeams } from '../route/interface_seams';
 import { locator } from './locator';
 
 /**
@@ -48,6 +49,7 @@ export async function iniAppModule(): Promise<void> {
   stateHolders();
   // The API client reaches the logout through this seam: the data layer knows no screens.
   setForcedLogoutHandler(logOut);
+  connectInterfaceSeams();
   followLogoutInOtherTabs({
     secureStorage: locator.get(SecureStorageService),
     client: locator.get(DioClient),

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ProviderScope } from '../../state';
-import { loadOnce } from './load_once';
+import { loadOnce } from '../load_once';
 import { retryingLazy } from './retrying_lazy';
 import type { GeneratedRoute } from './route_settings';
 

@@ -1,13 +1,10 @@
-import { navigatorKey } from '../../app/route/navigator_key';
-import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { activeCatalogue } from '../../l10n/active_catalogue';
 
 type ClientText = 'weHaveAProblem' | 'youMustLoginAgain';
 
 /** The text in the catalogue of the current screen; English before the first frame. */
 export function activeText(key: ClientText): string {
-  const localizations: AppLocalizations =
-    navigatorKey.currentContext?.localizations ?? lookupAppLocalizations('en');
-  return localizations[key];
+  return activeCatalogue()[key];
 }
 
 /** Never translated: it only stands in for a failure that came without a message. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { InternetDisconnected, ServerProblem } from '../../error/exceptions';
-import { loadOnce } from '../../app/route/load_once';
+import { loadOnce } from '../../app/load_once';
 import { DioClient, ErrorModel } from './dio_client';
 import { clientFixture, type ClientFixture } from './test_support/client_fixture';
 import type { Step } from './test_support/scripted_server';

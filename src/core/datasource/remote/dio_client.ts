@@ -2,8 +2,6 @@ import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { locator } from '../../app/di/locator';
 import { dotenv, type DotEnv } from '../../app/dot_env';
 import { InternetConnectionManager } from '../../app/interntet_connection_manager';
-import { navigatorKey } from '../../app/route/navigator_key';
-import { RouteNavigator } from '../../app/route_navigator';
 import { InternetDisconnected, ServerProblem } from '../../error/exceptions';
 import { SharedPrefsService } from '../local/prefs_manager';
 import { SecureStorageService } from '../local/secure_storage_manager';
@@ -12,6 +10,7 @@ import { activeText, unknownErrorText } from './client_messages';
 import { DioInterceptor, type LogSink } from './dio_interceptor';
 import { ErrorModel } from './error_model';
 import { forcedLogoutHandler } from './forced_logout';
+import { interfaceSeam } from './interface_seam';
 import { isJsonObject } from './json';
 import { RequestDeadline, defaultTimeouts, type ClientTimeouts } from './request_deadline';
 import { requestHeaders } from './request_headers';
@@ -271,7 +270,8 @@ export class DioClient {
   /** The login cannot be renewed: reset the session and start again from the splash screen. */
   async #forcedLogout(): Promise<never> {
     const message = activeText('youMustLoginAgain');
-    if (navigatorKey.currentContext === null) throw new ErrorModel(message);
+    const screens = interfaceSeam();
+    if (screens === null || !screens.hasScreen()) throw new ErrorModel(message);
     // Until the session code registers its full reset, at least the tokens go, so that the splash
     // screen does not find them and loop back here.
     const logOut = forcedLogoutHandler() ?? (() => this.#secureStorage().clear());
@@ -281,7 +281,7 @@ export class DioClient {
       // The user still leaves the signed-in pages; only the kind of failure is logged.
       console.error(`The logout after a failed token renewal did not finish (${errorName(error)})`);
     }
-    RouteNavigator.pushNamedAndRemoveUntil();
+    screens.restart();
     throw new ErrorModel(message);
   }
 }

@@ -1,7 +1,6 @@
-import { navigatorKey } from '../../../core/app/route/navigator_key';
 import type { DioClient } from '../../../core/datasource/remote/dio_client';
 import { callRemote } from '../../../core/datasource/remote/remote_call';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
+import { activeCatalogue } from '../../../core/l10n/active_catalogue';
 import type { LoginParams } from '../repo/params/login_params';
 import type { ResetPassParams } from '../repo/params/reset_pass_params';
 import type { SignupParams } from '../repo/params/signup_params';
@@ -104,5 +103,5 @@ export class AuthRemoteDatasourceImpl extends AuthRemoteDatasource {
 // A code the service could not receive unchanged never leaves the device; it is refused like a
 // wrong code, in the language of the current screen.
 function codeTooLongText(): string {
-  return (navigatorKey.currentContext?.localizations ?? lookupAppLocalizations('en')).theLengthOfTheCode;
+  return activeCatalogue().theLengthOfTheCode;
 }

@@ -5,6 +5,7 @@ import type { AxiosStatic } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { DotEnv } from '../../../app/dot_env';
 import { InternetConnectionManager } from '../../../app/interntet_connection_manager';
+import { connectInterfaceSeams } from '../../../app/route/interface_seams';
 import { navigatorKey } from '../../../app/route/navigator_key';
 import { NavigatorStack } from '../../../app/route/navigator_stack';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -100,6 +101,7 @@ export function attachScreen(language: 'en' | 'fa' | 'ar' = 'en'): { stack: Navi
     () => undefined,
   );
   void stack.pushNamed('/main');
+  connectInterfaceSeams();
   navigatorKey.attach({ navigator: stack, localizations: lookupAppLocalizations(language) });
   return {
     stack,
