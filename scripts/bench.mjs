@@ -1,6 +1,6 @@
 // `npm run bench`: builds the client, serves it on loopback and measures its start-up in Chromium beside a
 // bare static page, then what the first route downloads, and the client's own cost per request beside
-// plain axios. A benchmark: it exits 0 whatever the figures, and fails only when it could not measure.
+// plain axios, in Node and in Chromium. A benchmark: it exits 0 whatever the figures, and fails only when it could not measure.
 //
 //   node scripts/bench.mjs [--no-build] [--runs=N]
 import { spawnSync } from 'node:child_process';
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { measureBundle } from './bench_bundle.mjs';
 import { launchChromium } from './bench_chromium.mjs';
 import { printReport } from './bench_report.mjs';
-import { measureRequestCost, requestBudgetMs } from './bench_request.mjs';
+import { measureRequestCost, requestBudgetMs, requestRunners } from './bench_request.mjs';
 import { startStaticServer } from './bench_server.mjs';
 import { measureStartup } from './bench_startup.mjs';
 
@@ -60,12 +60,16 @@ async function main() {
       console.error('bench: time limit reached, stopping');
       void closeAll().finally(() => process.exit(1));
     },
-    (2 * options.runs + 4) * perLoadBudgetMs + requestBudgetMs,
+    (2 * options.runs + 4) * perLoadBudgetMs + 2 * requestBudgetMs,
   );
   watchdog.unref();
 
   // Before Chromium starts, so that the browser's processes do not compete with it.
-  const request = await measureRequestCost((stop) => closers.push(stop));
+  const onStart = (stop) => closers.push(stop);
+  const request = {
+    node: await measureRequestCost(requestRunners.node, onStart),
+    chromium: await measureRequestCost(requestRunners.chromium, onStart),
+  };
   const server = await startStaticServer([
     { prefix: '/__bench/', dir: fixtures },
     { prefix: '/', dir: dist },
@@ -80,7 +84,8 @@ async function main() {
   if (startup.routePainted.count === 0 || startup.floorPainted.count === 0) {
     throw new Error('no complete start-up run: nothing to compare');
   }
-  if (request.error) throw new Error('the cost per request could not be measured');
+  if (request.node.error || request.chromium.error)
+    throw new Error('the cost per request could not be measured');
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

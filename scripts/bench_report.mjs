@@ -7,7 +7,25 @@ export const budgets = { js: 100_000, css: 20_000 };
 export function printReport({ startup, bundle, request }) {
   printStartup(startup);
   printBundle(bundle);
-  printRequestCost(request);
+  printRequestCost(
+    'GET profile on loopback in Node (sandbox service in the same Node process)',
+    'DioClient reads the token from the encrypted store (fake-indexeddb) at every request;' +
+      ' its traffic log formats every line, into a sink that discards them',
+    request.node,
+  );
+  printRequestCost(
+    'GET profile on loopback in Chromium, not throttled (page served by the sandbox service, same origin)',
+    "DioClient reads the token from the encrypted store (Chromium's IndexedDB and WebCrypto) at every" +
+      ' request; its traffic log formats every line, into a sink that discards them',
+    request.chromium,
+  );
+  if (request.chromium.figures) {
+    const { dio, plain, ratio } = request.chromium.figures;
+    console.log(
+      `\nrequest cost in Chromium: DioClient ${ms2(dio.median)} ms, axios ${ms2(plain.median)} ms per request,` +
+        ` ratio ${ratio.toFixed(2)}x`,
+    );
+  }
 }
 
 function printStartup(startup) {
@@ -63,8 +81,8 @@ function printBundle(bundle) {
   }
 }
 
-function printRequestCost({ figures, error }) {
-  console.log('\nCost per request: GET profile on loopback (sandbox service in the same Node process), ms');
+function printRequestCost(title, note, { figures, error }) {
+  console.log(`\nCost per request: ${title}, ms`);
   if (error) {
     console.log(`  failed: ${error}`);
     return;
@@ -73,10 +91,7 @@ function printRequestCost({ figures, error }) {
   console.log(
     `  ${rounds} interleaved rounds x ${requests} sequential requests per side, after ${warmUp} warm-up requests each`,
   );
-  console.log(
-    '  DioClient reads the token from the encrypted store (fake-indexeddb) at every request;' +
-      ' its traffic log formats every line, into a sink that discards them',
-  );
+  console.log(`  ${note}`);
   console.log(`  ${''.padEnd(32)}${cols('median', 'p90', 'min', 'max', 'requests')}`);
   for (const [label, s] of [
     ['DioClient', dio],

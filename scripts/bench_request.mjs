@@ -1,6 +1,7 @@
 // The client's own cost per request: GET "profile" through DioClient beside the same GET through plain
-// axios, on loopback against the sandbox service. It runs in a Node process of its own (with the tsx
-// loader, for the client's TypeScript), so that nothing of the browser side shares its event loop.
+// axios, on loopback against the sandbox service, once in Node and once in Chromium (where the app runs).
+// Each side runs in a Node process of its own (with the tsx loader, for the TypeScript), so that nothing
+// of the start-up benchmark shares its event loop.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -10,16 +11,20 @@ export const requestWarmUp = 100;
 export const requestRatioGoal = 1.2;
 export const requestBudgetMs = 90_000;
 
+export const requestRunners = {
+  node: fileURLToPath(new URL('./bench_request_run.mjs', import.meta.url)),
+  chromium: fileURLToPath(new URL('./bench_request_chromium_run.mjs', import.meta.url)),
+};
+
 // What bench_request_run.mjs exits with once stopped from outside.
 const stoppedExitCode = 143;
 const root = fileURLToPath(new URL('..', import.meta.url));
-const runner = fileURLToPath(new URL('./bench_request_run.mjs', import.meta.url));
 
 /**
- * Resolves with `{ figures }` or `{ error }`, never rejects. `onStart` receives a function that stops
- * the measuring process, for the benchmark's own clean-up.
+ * Runs one of `requestRunners`; resolves with `{ figures }` or `{ error }`, never rejects. `onStart`
+ * receives a function that stops the measuring process, for the benchmark's own clean-up.
  */
-export function measureRequestCost(onStart = () => undefined) {
+export function measureRequestCost(runner, onStart = () => undefined) {
   const args = [
     '--import',
     import.meta.resolve('tsx'),

@@ -14,6 +14,7 @@ import { MemoryConnectivity } from '../src/core/platform/connectivity/memory_con
 import { MemorySecureCredentialStore } from '../src/core/platform/credential_store/memory_secure_credential_store.ts';
 import { MemoryPreferenceStore } from '../src/core/platform/preferences/memory_preference_store.ts';
 import { issueTokens, startSandbox } from '../service/test_sandbox.ts';
+import { compareRounds } from './bench_stats.mjs';
 
 const demoEmail = 'demo@kovra.example';
 const stoppedExitCode = 143;
@@ -64,14 +65,6 @@ async function timeRequests(count, send, into) {
   }
 }
 
-function summarise(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-  const mid = sorted.length >> 1;
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { count: sorted.length, median, p90: at(0.9), min: sorted[0], max: sorted[sorted.length - 1] };
-}
-
 async function measure(options) {
   const sandbox = await startSandbox();
   // Stopped from outside (time limit, Ctrl-C): still remove the service's data folder.
@@ -102,20 +95,16 @@ async function measure(options) {
     };
 
     for (const send of Object.values(sides)) await timeRequests(options.warmUp, send);
-    const times = { dio: [], plain: [] };
-    const roundRatios = [];
+    const rounds = { dio: [], plain: [] };
     for (let round = 0; round < options.rounds; round += 1) {
       // Alternate which side goes first, so that a drift during the run weighs on both alike.
       const order = round % 2 ? ['plain', 'dio'] : ['dio', 'plain'];
       const roundTimes = { dio: [], plain: [] };
       for (const side of order) await timeRequests(options.requests, sides[side], roundTimes[side]);
-      roundRatios.push(summarise(roundTimes.dio).median / summarise(roundTimes.plain).median);
-      times.dio.push(...roundTimes.dio);
-      times.plain.push(...roundTimes.plain);
+      rounds.dio.push(roundTimes.dio);
+      rounds.plain.push(roundTimes.plain);
     }
-    const dio = summarise(times.dio);
-    const plain = summarise(times.plain);
-    return { ...options, dio, plain, ratio: dio.median / plain.median, roundRatios };
+    return compareRounds(options, rounds);
   } finally {
     await sandbox.close();
   }
