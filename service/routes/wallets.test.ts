@@ -15,8 +15,9 @@ afterEach(async () => {
 
 type Entry = Record<string, unknown>;
 
-async function list(path: string, key: string, bearer: string | undefined = token): Promise<Entry[]> {
-  const answer = await call(sandbox.baseUrl, 'GET', path, bearer === undefined ? {} : { token: bearer });
+// A null bearer sends no token.
+async function list(path: string, key: string, bearer: string | null = token): Promise<Entry[]> {
+  const answer = await call(sandbox.baseUrl, 'GET', path, bearer === null ? {} : { token: bearer });
   expect(answer.status).toBe(200);
   return (answer.body as { data: Record<string, Entry[]> }).data[key] ?? [];
 }
@@ -36,12 +37,12 @@ function expectShape(entries: Entry[], keys: Record<string, 'integer' | 'string'
   }
 }
 
-const iconOnOrigin = () =>
+const iconOnOrigin = (): unknown =>
   expect.stringMatching(new RegExp(`^${sandbox.baseUrl}/api/static/coins/\\w+\\.svg$`));
 
 describe('currencies and service wallets', () => {
   it('answers the currencies to anyone, ignoring a stale token, with served icons', async () => {
-    const currencies = await list('/api/splash-data/currencies', 'currencies', undefined);
+    const currencies = await list('/api/splash-data/currencies', 'currencies', null);
     expectShape(currencies, {
       id: 'integer',
       name: 'string',
