@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { createUser } from './auth/users.js';
 import { buildServer, type SandboxOptions } from './server.js';
 
 // For tests: a service on a fresh data folder, listening on a free loopback port.
@@ -86,4 +87,29 @@ export async function mailedCode(baseUrl: string, email: string, purpose?: strin
   const message = messages.find((m) => purpose === undefined || m.purpose === purpose);
   if (message === undefined) throw new Error(`No code was mailed to ${email}`);
   return message.code;
+}
+
+// A freshly activated customer with nothing but an account, signed in.
+export async function newCustomer(sandbox: RunningSandbox, email: string): Promise<string> {
+  createUser(
+    sandbox.app.sandbox.db,
+    {
+      email,
+      password_hash: 'not-used',
+      name: null,
+      mobile_number: null,
+      national_id: null,
+      national_card_image: null,
+      gender: 0,
+      status: null,
+      contract: null,
+      country: 'IR',
+      registration_completed: 1,
+      verification_completed: 0,
+      locale: 'fa',
+      auth_status: '1',
+    },
+    sandbox.app.sandbox.now(),
+  );
+  return (await issueTokens(sandbox.baseUrl, email)).token;
 }

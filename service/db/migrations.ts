@@ -97,4 +97,80 @@ export const migrations: readonly Migration[] = [
       ALTER TABLE users ADD COLUMN referrer_id INTEGER REFERENCES users (id) ON DELETE SET NULL;
     `,
   },
+  {
+    version: 5,
+    name: 'wallets_home_and_verification',
+    sql: `
+      CREATE TABLE networks (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE
+      );
+      -- One row per currency and network; icons are paths answered on the request's origin.
+      CREATE TABLE currencies (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        network_id INTEGER NOT NULL REFERENCES networks (id),
+        icon TEXT NOT NULL,
+        UNIQUE (name, network_id)
+      );
+      -- The service's own receiving addresses.
+      CREATE TABLE admin_wallets (
+        id INTEGER PRIMARY KEY,
+        currency_id INTEGER NOT NULL REFERENCES currencies (id) ON DELETE CASCADE,
+        address TEXT NOT NULL
+      );
+      -- Balances are whole units of 10^-8, so credits add up exactly.
+      CREATE TABLE user_wallets (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        currency_id INTEGER NOT NULL REFERENCES currencies (id) ON DELETE CASCADE,
+        balance_units INTEGER NOT NULL DEFAULT 0 CHECK (balance_units >= 0),
+        address TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL,
+        UNIQUE (user_id, currency_id)
+      );
+      CREATE TABLE profits (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        currency_id INTEGER NOT NULL REFERENCES currencies (id) ON DELETE CASCADE,
+        amount_units INTEGER NOT NULL CHECK (amount_units > 0),
+        transaction_type TEXT NOT NULL,
+        transaction_code TEXT,
+        address TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX profits_user ON profits (user_id, created_at);
+      -- Quoted prices move with the market clock around base_price.
+      CREATE TABLE markets (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        base_price REAL NOT NULL CHECK (base_price > 0),
+        decimals INTEGER NOT NULL,
+        icon TEXT NOT NULL
+      );
+      -- How far the development controls have moved the market clock ahead of the real one.
+      CREATE TABLE market_clock (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        offset_ms INTEGER NOT NULL
+      );
+      CREATE TABLE banners (
+        id INTEGER PRIMARY KEY,
+        link TEXT,
+        title_en TEXT NOT NULL,
+        title_fa TEXT NOT NULL,
+        title_ar TEXT NOT NULL,
+        colour TEXT NOT NULL
+      );
+      -- The verification record: one row per field a user has sent or staff have reviewed.
+      CREATE TABLE auth_fields (
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        value TEXT,
+        is_valid INTEGER NOT NULL,
+        reject_reason TEXT,
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, name)
+      );
+    `,
+  },
 ];

@@ -2,25 +2,29 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { createUser, findUserByEmail } from '../auth/users.js';
 import type { DemoAccount } from '../context.js';
+import { seedCatalogue } from './catalogue_seed.js';
+import { seedDemoHoldings } from './demo_holdings_seed.js';
 
 export type DemoAccountState = 'created' | 'unchanged' | 'password changed';
 
-// Seeds the demo customer once; an existing account is left as it is, so a password changed through
-// the app survives a restart.
+// Seeds the catalogue and the demo customer once; an existing account is left as it is, so a password
+// changed through the app survives a restart (it gets its holdings if it has none yet).
 export async function seedDemoAccount(
   db: BetterSqlite3.Database,
   account: DemoAccount,
   now: number,
 ): Promise<DemoAccountState> {
+  seedCatalogue(db);
   const existing = findUserByEmail(db, account.email);
   if (existing !== undefined) {
+    seedDemoHoldings(db, existing.id, now);
     return (await verifyPassword(account.password, existing.password_hash))
       ? 'unchanged'
       : 'password changed';
   }
   const passwordHash = await hashPassword(account.password);
   if (findUserByEmail(db, account.email) !== undefined) return 'unchanged';
-  createUser(
+  const created = createUser(
     db,
     {
       email: account.email,
@@ -40,5 +44,6 @@ export async function seedDemoAccount(
     },
     now,
   );
+  seedDemoHoldings(db, created.id, now);
   return 'created';
 }

@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import type { SandboxContext } from '../context.js';
+import { authFieldRoutes } from './auth_field_routes.js';
 import { authSettingRoutes } from './auth_setting_routes.js';
 import { errorShapeRoutes } from './error_shape_routes.js';
 import { faultRoutes } from './fault_routes.js';
+import { holdingRoutes } from './holding_routes.js';
 import { isLoopbackAddress } from './loopback.js';
 import { mailboxRoutes } from './mailbox_routes.js';
+import { marketRoutes } from './market_routes.js';
 import { pushRoutes } from './push_routes.js';
 import { resetRoutes } from './reset_routes.js';
 import { tokenRoutes } from './token_routes.js';
@@ -39,6 +42,9 @@ export function devControls(ctx: SandboxContext) {
     versionRoutes(app, ctx);
     pushRoutes(app, ctx);
     authSettingRoutes(app, ctx);
+    authFieldRoutes(app, ctx);
+    holdingRoutes(app, ctx);
+    marketRoutes(app, ctx);
     return Promise.resolve();
   };
 }

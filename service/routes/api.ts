@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
+import { authInfoRoutes } from './auth_info.js';
 import { changeLanguageRoutes } from './change_language.js';
 import { checkVersionRoutes } from './check_version.js';
 import { fcmTokenRoutes } from './fcm_token.js';
 import { forgetPasswordRoutes } from './forget_password.js';
 import { healthRoutes } from './health.js';
+import { homeRoutes } from './home.js';
 import { loginRoutes } from './login.js';
 import { profileRoutes } from './profile.js';
 import { refreshTokenRoutes } from './refresh_token.js';
@@ -12,7 +14,9 @@ import { registerRoutes } from './register.js';
 import { resetPasswordRoutes } from './reset_password.js';
 import { settingRoutes } from './setting.js';
 import { staticIconRoutes } from './static_icons.js';
+import { staticPictureRoutes } from './static_pictures.js';
 import { verifyEmailRoutes } from './verify_email.js';
+import { walletRoutes } from './wallets.js';
 
 // Every endpoint of the client's service API, mounted under "/api".
 export function apiRoutes(ctx: SandboxContext) {
@@ -30,6 +34,10 @@ export function apiRoutes(ctx: SandboxContext) {
     forgetPasswordRoutes(app, ctx);
     resetPasswordRoutes(app, ctx);
     settingRoutes(app, ctx);
+    staticPictureRoutes(app, ctx);
+    walletRoutes(app, ctx);
+    homeRoutes(app, ctx);
+    authInfoRoutes(app, ctx);
     return Promise.resolve();
   };
 }

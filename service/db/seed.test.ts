@@ -1,0 +1,48 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { call, issueTokens, startSandbox } from '../test_sandbox.js';
+
+let dataDir: string;
+
+beforeEach(async () => {
+  dataDir = await mkdtemp(join(tmpdir(), 'kovra-seed-'));
+});
+
+afterEach(async () => {
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+// Pictures are answered on the origin, which changes with the port.
+async function snapshot(baseUrl: string): Promise<string> {
+  const { token } = await issueTokens(baseUrl);
+  const paths = ['/api/splash-data/currencies', '/api/splash-data/admin-wallets', '/api/homepage/profits'];
+  const bodies = await Promise.all(
+    paths.map(async (path) => (await call(baseUrl, 'GET', path, { token })).body),
+  );
+  return JSON.stringify(bodies).replaceAll(baseUrl, '<origin>');
+}
+
+describe('seeding', () => {
+  it('seeds once: a restart neither doubles the catalogue nor the demo holdings, and keeps changes', async () => {
+    const first = await startSandbox({ dataDir });
+    const seeded = await snapshot(first.baseUrl);
+    await call(first.baseUrl, 'POST', '/dev/users/wallets/credit', {
+      body: { email: 'demo@kovra.example', currency_id: 4, amount: '1' },
+    });
+    await first.close();
+
+    const second = await startSandbox({ dataDir });
+    try {
+      expect(await snapshot(second.baseUrl)).toEqual(seeded);
+      const { token } = await issueTokens(second.baseUrl);
+      const answer = await call(second.baseUrl, 'GET', '/api/get_user_wallet_data', { token });
+      const wallets = (answer.body as { data: { user_wallets: { currency_id: number; amount: string }[] } })
+        .data;
+      expect(wallets.user_wallets.find((w) => w.currency_id === 4)?.amount).toBe('1.0425');
+    } finally {
+      await second.close();
+    }
+  });
+});
