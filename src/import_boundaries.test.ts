@@ -55,11 +55,15 @@ const cases: readonly {
 describe('import boundaries', () => {
   const eslint = new ESLint();
 
-  it.each(cases)('$name: refused $refused', async ({ file, text, refused }) => {
-    const [result] = await eslint.lintText(text, { filePath: file });
-    const boundaryErrors = (result?.messages ?? []).filter(
-      (message) => message.ruleId === 'import/no-restricted-paths',
-    );
-    expect(boundaryErrors.length > 0).toBe(refused);
-  }, 60_000);
+  it.each(cases)(
+    '$name: refused $refused',
+    async ({ file, text, refused }) => {
+      const [result] = await eslint.lintText(text, { filePath: file });
+      const boundaryErrors = (result?.messages ?? []).filter(
+        (message) => message.ruleId === 'import/no-restricted-paths',
+      );
+      expect(boundaryErrors.length > 0).toBe(refused);
+    },
+    60_000,
+  );
 });
