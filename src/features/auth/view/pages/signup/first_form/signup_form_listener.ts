@@ -1,9 +1,11 @@
+import { followAvailability } from '../../../../../../core/app/route/availability';
 import type { NavigatorHandle } from '../../../../../../core/app/route/route_settings';
 import {
   mShowErrorSnackBar,
   mShowSuccessSnackBar,
 } from '../../../../../../core/kit/dependencies/kit_snackbars';
 import type { AppLocalizations } from '../../../../../../core/l10n/app_localizations';
+import { statusChangedToResult } from '../../../../../../core/state/listen_when';
 import type { AuthRepository } from '../../../../repo/auth_repository';
 import { SignupCheckCodeCubit } from '../../../bloc/signup/check_code/check_code_cubit';
 import type { SignupState } from '../../../bloc/signup/signup/signup_state';
@@ -21,13 +23,7 @@ export interface SignupReactionContext {
 type SendCodeField = 'email' | 'password' | 'passwordConfirmation' | 'referrerCode';
 
 /** The form reacts to an outcome once: a new status that is neither editing nor the request itself. */
-export function signupListenWhen(previous: SignupState, current: SignupState): boolean {
-  return (
-    previous.status !== current.status &&
-    current.status !== SignupStatus.editing &&
-    current.status !== SignupStatus.loadingSendCode
-  );
-}
+export const signupListenWhen = statusChangedToResult(SignupStatus.editing, SignupStatus.loadingSendCode);
 
 /** The service's message for one field, shown only while the refusal is the current outcome. */
 export function signupServiceMessage(state: SignupState, field: SendCodeField): string | undefined {
@@ -63,10 +59,8 @@ export function reactToSignup(state: SignupState, context: SignupReactionContext
       return;
     }
     case SignupStatus.failureConnected:
-      void navigator.pushNamed('/maintenanceDisconnected');
-      return;
     case SignupStatus.failureServer:
-      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
+      followAvailability(navigator, SignupStatus, state.status);
       return;
     case SignupStatus.editing:
     case SignupStatus.loadingSendCode:
