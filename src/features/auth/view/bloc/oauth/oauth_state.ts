@@ -22,10 +22,7 @@ export class OAuthState extends ValueObject {
     return new OAuthState(OAuthStatus.editing);
   }
 
-  copyWith(
-    status: OAuthStatus,
-    changes: { oAuthLink?: string; oAuthError?: AppException } = {},
-  ): OAuthState {
+  copyWith(status: OAuthStatus, changes: { oAuthLink?: string; oAuthError?: AppException } = {}): OAuthState {
     return new OAuthState(status, changes.oAuthLink ?? this.oAuthLink, changes.oAuthError ?? this.oAuthError);
   }
 

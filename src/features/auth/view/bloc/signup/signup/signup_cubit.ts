@@ -5,6 +5,7 @@ import { Cubit } from '../../../../../../core/state';
 import type { AuthRepository } from '../../../../repo/auth_repository';
 import { Email } from '../../../../repo/value_objects/email';
 import { Password } from '../../../../repo/value_objects/password';
+import { SignupCheckCodeCubit } from '../check_code/check_code_cubit';
 import { registerParams, signupValuesOf } from '../signup_values';
 import { SignupState } from './signup_state';
 import { SignupStatus } from './signup_status';
@@ -77,6 +78,12 @@ export class SignupCubit extends Cubit<SignupState> {
     } catch (error) {
       this.emit(this.state.copyWith({ status: SignupStatus[transportFailure(error)] }));
     }
+  }
+
+  /** The activation page's holder, for the values the code was last sent for and the service's answer. */
+  activationCodeHolder(): SignupCheckCodeCubit {
+    const { sentValues, sendActivationCodeResponse } = this.state;
+    return new SignupCheckCodeCubit(this.repository, sentValues ?? this.state, sendActivationCodeResponse);
   }
 
   // The fields are what is being sent: an edit now would re-enable the button and a second request.

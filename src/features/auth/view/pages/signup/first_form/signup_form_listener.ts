@@ -6,16 +6,15 @@ import {
 } from '../../../../../../core/kit/dependencies/kit_snackbars';
 import type { AppLocalizations } from '../../../../../../core/l10n/app_localizations';
 import { statusChangedToResult } from '../../../../../../core/state/listen_when';
-import type { AuthRepository } from '../../../../repo/auth_repository';
-import { SignupCheckCodeCubit } from '../../../bloc/signup/check_code/check_code_cubit';
+import type { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
 import type { SignupState } from '../../../bloc/signup/signup/signup_state';
 import { SignupStatus } from '../../../bloc/signup/signup/signup_status';
 
 export interface SignupReactionContext {
   readonly navigator: NavigatorHandle;
   readonly l10n: AppLocalizations;
-  /** The repository the activation page's holder is built on. */
-  readonly repository: AuthRepository;
+  /** Builds the activation page's holder. */
+  readonly cubit: SignupCubit;
   readonly showErrorSnackBar?: (message: string) => void;
   readonly showSuccessSnackBar?: (message: string) => void;
 }
@@ -43,11 +42,7 @@ export function reactToSignup(state: SignupState, context: SignupReactionContext
   const { navigator, l10n } = context;
   switch (state.status) {
     case SignupStatus.successSendCode: {
-      const checkCode = new SignupCheckCodeCubit(
-        context.repository,
-        state.sentValues ?? state,
-        state.sendActivationCodeResponse,
-      );
+      const checkCode = context.cubit.activationCodeHolder();
       // The activation page lends the holder; it is closed when that page leaves the stack.
       void navigator.pushNamed('/signup/activationCode', checkCode).finally(() => checkCode.close());
       (context.showSuccessSnackBar ?? mShowSuccessSnackBar)(l10n.verificationCodeSent);
