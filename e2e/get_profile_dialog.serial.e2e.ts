@@ -5,6 +5,7 @@ import { resetSerialServices } from './support/serial_services.js';
 // Completing a sign-in registers a push device for the demo user, which is service-wide: serial.
 
 const generic = 'We have a problem. Please try again later.';
+const disconnected = 'Dear user, please check your internet connection and try again';
 type Step = 'user/fcm-token' | 'profile';
 
 /** Counts the requests to `path`; the first `failures` of them get `fail`, the rest go through. */
@@ -69,6 +70,31 @@ for (const step of ['user/fcm-token', 'profile'] as const) {
     await expect(page.locator('.route-dialog')).toHaveCount(1);
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Check internet' }).click();
+    await expectMainAlone(page);
+    expect(requests()).toBe(2);
+  });
+
+  test(`leaving the disconnected page of ${step} with Back offers the retry in the dialog`, async ({
+    page,
+    context,
+  }) => {
+    let held: Route | null = null;
+    const requests = await failFirst(page, step, 1, async (route) => {
+      held = route;
+      await Promise.resolve();
+    });
+    await completeSignIn(page);
+    await expect.poll(() => held !== null).toBe(true);
+    await context.setOffline(true);
+    await held!.abort('internetdisconnected');
+    await expect(topRoute(page, '/maintenanceDisconnected')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.locator('[data-route="/maintenanceDisconnected"]')).toHaveCount(0);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('alert')).toHaveText(disconnected);
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: disconnected }).click();
     await expectMainAlone(page);
     expect(requests()).toBe(2);
   });

@@ -1,4 +1,5 @@
-import { AppException, InternetDisconnected, ServerException } from '../error/exceptions';
+import { AppException } from '../error/exceptions';
+import { transportFailure } from '../error/transport_failure';
 import { EditDataStatus } from '../model/edit_data_status';
 import { GetDataStatus } from '../model/get_data_status';
 import { DataSuccess, type DataState } from './data_state';
@@ -13,7 +14,8 @@ export interface LoadStep<S, T, E> {
   readonly error?: E | AppException;
 }
 
-interface StatusSet<S> {
+/** The statuses a plain load or change passes through; `GetDataStatus` and `EditDataStatus` are two. */
+export interface StatusSet<S> {
   readonly loading: S;
   readonly success: S;
   readonly failure: S;
@@ -21,7 +23,11 @@ interface StatusSet<S> {
   readonly failureServer: S;
 }
 
-async function runMapping<S, T, E extends Error>(
+/**
+ * The standard mapping onto any status set: `loading`, then `success` with the data, `failure` with the
+ * refusal, `failureConnected` / `failureServer` for the transport failures. Anything else propagates.
+ */
+export async function mapRequest<S, T, E extends Error>(
   statuses: StatusSet<S>,
   call: () => Promise<DataState<T, E>>,
   publish: (step: LoadStep<S, T, E>) => void,
@@ -32,9 +38,7 @@ async function runMapping<S, T, E extends Error>(
     result = await call();
   } catch (error) {
     if (error instanceof AppException) publish({ status: statuses.failure, error });
-    else if (error instanceof InternetDisconnected) publish({ status: statuses.failureConnected });
-    else if (error instanceof ServerException) publish({ status: statuses.failureServer });
-    else throw error;
+    else publish({ status: statuses[transportFailure(error)] });
     return;
   }
   if (result instanceof DataSuccess) publish({ status: statuses.success, data: result.data });
@@ -51,7 +55,7 @@ export function mapLoad<T, E extends Error>(
   call: () => Promise<DataState<T, E>>,
   publish: (step: LoadStep<GetDataStatus, T, E>) => void,
 ): Promise<void> {
-  return runMapping(GetDataStatus, call, publish);
+  return mapRequest(GetDataStatus, call, publish);
 }
 
 /** The same mapping for a change sent to the service, onto `EditDataStatus`. */
@@ -59,5 +63,5 @@ export function mapEdit<T, E extends Error>(
   call: () => Promise<DataState<T, E>>,
   publish: (step: LoadStep<EditDataStatus, T, E>) => void,
 ): Promise<void> {
-  return runMapping(EditDataStatus, call, publish);
+  return mapRequest(EditDataStatus, call, publish);
 }

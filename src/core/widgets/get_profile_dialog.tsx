@@ -1,5 +1,6 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { FirebaseCubit } from '../app/firebase/view/bloc/firebase_cubit';
+import { followAvailability } from '../app/route/availability';
 import { useNavigator } from '../app/route/navigator_context';
 import type { NavigatorHandle } from '../app/route/route_settings';
 import { AppCubit } from '../app/user/view/bloc/app/app_cubit';
@@ -7,11 +8,11 @@ import { DialogCloseContext } from '../kit/dependencies/kit_dialogs';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { GetDataStatus } from '../model/get_data_status';
 import { useCubit, useCubitListener, useCubitState } from '../state';
+import { statusChangedToResult } from '../state/listen_when';
 import { ErrorDialogWidget } from './error_dialog';
 import { LoadingDialogWidget } from './loading_dialog';
 
-const finished = (previous: { status: GetDataStatus }, current: { status: GetDataStatus }) =>
-  previous.status !== current.status && current.status !== GetDataStatus.loading;
+const finished = statusChangedToResult(GetDataStatus.loading);
 
 /**
  * Completes a sign-in: follows the push registration, then the profile load, and leads on to the main
@@ -32,26 +33,43 @@ export function GetProfileDialog() {
     message: state.getProfileError?.message ?? '',
   }));
 
+  // The step whose disconnected page was left with Back: its retry is offered here instead of a spinner.
+  const [stranded, setStranded] = useState<(() => Promise<void>) | null>(null);
+
+  // The dialog stays open below the disconnected page: once the retried step succeeds, it carries on.
+  const followTransport = (status: GetDataStatus, retry: () => Promise<void>) =>
+    followAvailability(navigator, GetDataStatus, status, {
+      retry: () => void retry(),
+      onLeftWithoutRetry: () => {
+        setStranded(() => retry);
+      },
+    });
+
   useCubitListener(firebase, finished, (state) => {
     if (state.status === GetDataStatus.success) void app.getProfile();
-    else if (state.status === GetDataStatus.failureServer)
-      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
-    else if (state.status === GetDataStatus.failureConnected) {
-      retryOnTop(navigator, () => firebase.initialToken());
-    }
+    else followTransport(state.status, () => firebase.initialToken());
   });
   useCubitListener(app, finished, (state) => {
     if (firebase.state.status !== GetDataStatus.success) return;
     if (state.status === GetDataStatus.success) {
       close?.();
       void navigator.pushNamedAndRemoveUntil('/main');
-    } else if (state.status === GetDataStatus.failureServer) {
-      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
-    } else if (state.status === GetDataStatus.failureConnected) {
-      retryOnTop(navigator, () => app.getProfile());
+    } else {
+      followTransport(state.status, () => app.getProfile());
     }
   });
 
+  if (stranded) {
+    return (
+      <ErrorDialogWidget
+        message={l10n.pleaseCheckYourInternet}
+        onRetry={() => {
+          setStranded(null);
+          return stranded();
+        }}
+      />
+    );
+  }
   if (push.status === GetDataStatus.failure) {
     return (
       <ErrorDialogWidget
@@ -66,13 +84,6 @@ export function GetProfileDialog() {
     );
   }
   return <LoadingDialogWidget />;
-}
-
-// The dialog stays open below the page: once the retried step succeeds, it carries the sign-in on.
-function retryOnTop(navigator: NavigatorHandle, retry: () => Promise<void>): void {
-  void navigator.pushNamed('/maintenanceDisconnected', () => {
-    void retry();
-  });
 }
 
 /** Opens the dialog; the caller has already started `setIsAuthenticated` and the push registration. */

@@ -11,6 +11,16 @@ function textOf(errors: FieldErrors, key: string): string | undefined {
 
 const allEmpty = (...texts: (string | undefined)[]): boolean => texts.every((text) => !text);
 
+/** A refusal of a form: the service's message and, when it named fields, their messages. */
+abstract class FormRefusal<F> extends AppException {
+  readonly fieldErrors: F | undefined;
+
+  constructor(message?: string | null, fieldErrors?: F) {
+    super(message);
+    this.fieldErrors = fieldErrors;
+  }
+}
+
 export class LoginErrorMessage extends ValueObject {
   readonly email: string | undefined;
   readonly password: string | undefined;
@@ -27,16 +37,9 @@ export class LoginErrorMessage extends ValueObject {
   }
 }
 
-export class LoginException extends AppException {
+export class LoginException extends FormRefusal<LoginErrorMessage> {
   static {
     this.prototype.name = 'LoginException';
-  }
-
-  readonly fieldErrors: LoginErrorMessage | undefined;
-
-  constructor(message?: string | null, fieldErrors?: LoginErrorMessage) {
-    super(message);
-    this.fieldErrors = fieldErrors;
   }
 
   static override readonly fromErrorModel = (error: ErrorModel): LoginException =>
@@ -77,16 +80,9 @@ export class SignupSendCodeErrorMessage extends ValueObject {
   }
 }
 
-export class SignupSendCodeException extends AppException {
+export class SignupSendCodeException extends FormRefusal<SignupSendCodeErrorMessage> {
   static {
     this.prototype.name = 'SignupSendCodeException';
-  }
-
-  readonly fieldErrors: SignupSendCodeErrorMessage | undefined;
-
-  constructor(message?: string | null, fieldErrors?: SignupSendCodeErrorMessage) {
-    super(message);
-    this.fieldErrors = fieldErrors;
   }
 
   static override readonly fromErrorModel = (error: ErrorModel): SignupSendCodeException =>
@@ -110,16 +106,9 @@ export class SignupErrorMessage extends ValueObject {
   }
 }
 
-export class SignupException extends AppException {
+export class SignupException extends FormRefusal<SignupErrorMessage> {
   static {
     this.prototype.name = 'SignupException';
-  }
-
-  readonly fieldErrors: SignupErrorMessage | undefined;
-
-  constructor(message?: string | null, fieldErrors?: SignupErrorMessage) {
-    super(message);
-    this.fieldErrors = fieldErrors;
   }
 
   static override readonly fromErrorModel = (error: ErrorModel): SignupException =>
@@ -140,16 +129,9 @@ export class CheckEmailErrorMessage extends ValueObject {
   }
 }
 
-export class CheckEmailException extends AppException {
+export class CheckEmailException extends FormRefusal<CheckEmailErrorMessage> {
   static {
     this.prototype.name = 'CheckEmailException';
-  }
-
-  readonly fieldErrors: CheckEmailErrorMessage | undefined;
-
-  constructor(message?: string | null, fieldErrors?: CheckEmailErrorMessage) {
-    super(message);
-    this.fieldErrors = fieldErrors;
   }
 
   static override readonly fromErrorModel = (error: ErrorModel): CheckEmailException =>
@@ -186,16 +168,9 @@ export class CheckCodeErrorMessage extends ValueObject {
   }
 }
 
-export class CheckCodeException extends AppException {
+export class CheckCodeException extends FormRefusal<CheckCodeErrorMessage> {
   static {
     this.prototype.name = 'CheckCodeException';
-  }
-
-  readonly fieldErrors: CheckCodeErrorMessage | undefined;
-
-  constructor(message?: string | null, fieldErrors?: CheckCodeErrorMessage) {
-    super(message);
-    this.fieldErrors = fieldErrors;
   }
 
   static override readonly fromErrorModel = (error: ErrorModel): CheckCodeException =>

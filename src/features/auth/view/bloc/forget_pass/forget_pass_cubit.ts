@@ -1,5 +1,5 @@
 import { DataSuccess } from '../../../../../core/datasource/data_state';
-import { InternetDisconnected, ServerException } from '../../../../../core/error/exceptions';
+import { transportFailure } from '../../../../../core/error/transport_failure';
 import { Cubit } from '../../../../../core/state';
 import type { AuthRepository } from '../../../repo/auth_repository';
 import { ResetPassParams } from '../../../repo/params/reset_pass_params';
@@ -133,14 +133,6 @@ export class ForgetPassCubit extends Cubit<ForgetPassState> {
   }
 
   #transportFailed(error: unknown): void {
-    if (!(error instanceof ServerException)) throw error;
-    this.emit(
-      this.state.copyWith({
-        status:
-          error instanceof InternetDisconnected
-            ? ForgetPassStatus.failureConnected
-            : ForgetPassStatus.failureServer,
-      }),
-    );
+    this.emit(this.state.copyWith({ status: ForgetPassStatus[transportFailure(error)] }));
   }
 }

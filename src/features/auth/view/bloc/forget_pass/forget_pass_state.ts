@@ -1,5 +1,4 @@
-import { copyFields } from '../../../../../core/state/copy_fields';
-import { ValueObject } from '../../../../../core/state/value_object';
+import { FieldRecord, type FieldChanges } from '../../../../../core/state/field_record';
 import type { CheckCodeException, CheckEmailException } from '../../../data/exceptions';
 import type {
   CheckCodeResponse,
@@ -25,32 +24,12 @@ interface ForgetPassStateFields {
   readonly obscureRePassword: boolean;
 }
 
-type Changes = { readonly [K in keyof ForgetPassStateFields]?: ForgetPassStateFields[K] };
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ForgetPassState extends ForgetPassStateFields {}
 
 /** Both forms of the reset dialog; `clearForgetPass` drops the outcomes of the last requests. */
-export class ForgetPassState extends ValueObject implements ForgetPassStateFields {
-  declare readonly email: Email;
-  declare readonly password: Password;
-  declare readonly rePassword: Password;
-  declare readonly activationCode: ActivationCode;
-  declare readonly status: ForgetPassStatus;
-  declare readonly emailResponse: CheckEmailResponse | undefined;
-  declare readonly emailError: CheckEmailException | undefined;
-  declare readonly codeResponse: CheckCodeResponse | undefined;
-  declare readonly codeError: CheckCodeException | undefined;
-  declare readonly showInvalidMessage: boolean;
-  declare readonly obscurePassword: boolean;
-  declare readonly obscureRePassword: boolean;
-
-  readonly #fields: ForgetPassStateFields;
-
-  private constructor(fields: ForgetPassStateFields) {
-    super();
-    this.#fields = fields;
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ForgetPassState extends FieldRecord<ForgetPassStateFields> {
   static initial(): ForgetPassState {
     return new ForgetPassState({
       email: new Email(''),
@@ -68,17 +47,18 @@ export class ForgetPassState extends ValueObject implements ForgetPassStateField
     });
   }
 
-  copyWith(changes: Changes): ForgetPassState {
-    return new ForgetPassState(copyFields(this.#fields, changes));
+  copyWith(changes: FieldChanges<ForgetPassStateFields>): ForgetPassState {
+    return new ForgetPassState(this.changed(changes));
   }
 
   clearForgetPass(): ForgetPassState {
-    return new ForgetPassState({
-      ...this.#fields,
-      emailResponse: undefined,
-      emailError: undefined,
-      codeResponse: undefined,
-      codeError: undefined,
-    });
+    return new ForgetPassState(
+      this.withFields({
+        emailResponse: undefined,
+        emailError: undefined,
+        codeResponse: undefined,
+        codeError: undefined,
+      }),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { activeText } from '../../../../../core/datasource/remote/client_messages';
 import { DataSuccess } from '../../../../../core/datasource/data_state';
-import { InternetDisconnected, ServerException } from '../../../../../core/error/exceptions';
+import { transportFailure } from '../../../../../core/error/transport_failure';
 import { Cubit } from '../../../../../core/state';
 import { LoginException } from '../../../data/exceptions';
 import type { LoginResponse } from '../../../data/models/login_response_model';
@@ -51,13 +51,7 @@ export class LoginCubit extends Cubit<LoginState> {
         await this.#storeTokens(result.data);
       }
     } catch (error) {
-      if (!(error instanceof ServerException)) throw error;
-      this.emit(
-        this.state.copyWith({
-          status:
-            error instanceof InternetDisconnected ? LoginStatus.failureConnected : LoginStatus.failureServer,
-        }),
-      );
+      this.emit(this.state.copyWith({ status: LoginStatus[transportFailure(error)] }));
     }
   }
 

@@ -1,5 +1,4 @@
-import { copyFields } from '../../../../../core/state/copy_fields';
-import { ValueObject } from '../../../../../core/state/value_object';
+import { FieldRecord, type FieldChanges } from '../../../../../core/state/field_record';
 import type { LoginException } from '../../../data/exceptions';
 import type { LoginResponse } from '../../../data/models/login_response_model';
 import { Email } from '../../../repo/value_objects/email';
@@ -16,27 +15,12 @@ interface LoginStateFields {
   readonly obscurePassword: boolean;
 }
 
-type Changes = { readonly [K in keyof LoginStateFields]?: LoginStateFields[K] };
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface LoginState extends LoginStateFields {}
 
 /** The login form; `copyWith` keeps whatever it is not given, `clearLogin` drops the last outcome. */
-export class LoginState extends ValueObject implements LoginStateFields {
-  declare readonly email: Email;
-  declare readonly password: Password;
-  declare readonly status: LoginStatus;
-  declare readonly login: LoginResponse | undefined;
-  declare readonly loginError: LoginException | undefined;
-  declare readonly showInvalidMessage: boolean;
-  declare readonly obscurePassword: boolean;
-
-  readonly #fields: LoginStateFields;
-
-  private constructor(fields: LoginStateFields) {
-    super();
-    this.#fields = fields;
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class LoginState extends FieldRecord<LoginStateFields> {
   static initial(): LoginState {
     return new LoginState({
       email: new Email(''),
@@ -49,11 +33,11 @@ export class LoginState extends ValueObject implements LoginStateFields {
     });
   }
 
-  copyWith(changes: Changes): LoginState {
-    return new LoginState(copyFields(this.#fields, changes));
+  copyWith(changes: FieldChanges<LoginStateFields>): LoginState {
+    return new LoginState(this.changed(changes));
   }
 
   clearLogin(): LoginState {
-    return new LoginState({ ...this.#fields, login: undefined, loginError: undefined });
+    return new LoginState(this.withFields({ login: undefined, loginError: undefined }));
   }
 }

@@ -1,11 +1,18 @@
 import { activeText } from '../../../../../core/datasource/remote/client_messages';
-import { DataSuccess } from '../../../../../core/datasource/data_state';
-import { InternetDisconnected, ServerException } from '../../../../../core/error/exceptions';
+import { mapRequest, type StatusSet } from '../../../../../core/datasource/load_mapping';
 import { Cubit } from '../../../../../core/state';
 import { OAuthException } from '../../../data/exceptions';
 import type { AuthRepository } from '../../../repo/auth_repository';
 import { storeSessionTokens } from '../store_session_tokens';
 import { OAuthState, OAuthStatus } from './oauth_state';
+
+const googleLinkStatuses: StatusSet<OAuthStatus> = {
+  loading: OAuthStatus.loadingGetGoogleLink,
+  success: OAuthStatus.successGetGoogleLink,
+  failure: OAuthStatus.failureGetGoogleLink,
+  failureConnected: OAuthStatus.failureConnected,
+  failureServer: OAuthStatus.failureServer,
+};
 
 export class OAuthCubit extends Cubit<OAuthState> {
   constructor(private readonly repository: AuthRepository) {
@@ -14,24 +21,15 @@ export class OAuthCubit extends Cubit<OAuthState> {
 
   async getLinkGoogle(): Promise<void> {
     this.emit(this.state.clearOAuthOAuth());
-    this.emit(this.state.copyWith(OAuthStatus.loadingGetGoogleLink));
-    try {
-      const result = await this.repository.getLinkGoogle();
-      if (result instanceof DataSuccess) {
+    await mapRequest(
+      googleLinkStatuses,
+      () => this.repository.getLinkGoogle(),
+      (step) => {
         this.emit(
-          this.state.copyWith(OAuthStatus.successGetGoogleLink, { oAuthLink: result.data ?? undefined }),
+          this.state.copyWith(step.status, { oAuthLink: step.data ?? undefined, oAuthError: step.error }),
         );
-      } else {
-        this.emit(this.state.copyWith(OAuthStatus.failureGetGoogleLink, { oAuthError: result.error }));
-      }
-    } catch (error) {
-      if (!(error instanceof ServerException)) throw error;
-      this.emit(
-        this.state.copyWith(
-          error instanceof InternetDisconnected ? OAuthStatus.failureConnected : OAuthStatus.failureServer,
-        ),
-      );
-    }
+      },
+    );
   }
 
   /** Stores the tokens of a returning link; only then is the sign-in complete. */

@@ -1,5 +1,4 @@
 import type { LanguageType } from '../../../../../core/app/user/repo/entities/language';
-import { InternetDisconnected, ServerException } from '../../../../../core/error/exceptions';
 import { SignupSendActivationCodeParams } from '../../../repo/params/signup_send_code_params';
 import type { Email } from '../../../repo/value_objects/email';
 import type { Password } from '../../../repo/value_objects/password';
@@ -29,10 +28,4 @@ export function registerParams(values: SignupValues, language: LanguageType): Si
     country: values.country,
     locale: language,
   });
-}
-
-/** Which of the two transport failures a thrown error is; anything else is a fault and is thrown again. */
-export function transportFailure<S>(error: unknown, statuses: { connected: S; server: S }): S {
-  if (!(error instanceof ServerException)) throw error;
-  return error instanceof InternetDisconnected ? statuses.connected : statuses.server;
 }

@@ -1,6 +1,8 @@
+import { followAvailability } from '../../../../../core/app/route/availability';
 import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
 import { mShowErrorSnackBar, mShowSuccessSnackBar } from '../../../../../core/kit/dependencies/kit_snackbars';
 import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
+import { statusChangedToResult } from '../../../../../core/state/listen_when';
 import type { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import type { ForgetPassState } from '../../bloc/forget_pass/forget_pass_state';
 import { ForgetPassStatus } from '../../bloc/forget_pass/forget_pass_status';
@@ -15,17 +17,12 @@ export interface ForgetPassReactionContext {
   readonly showSuccessSnackBar?: (message: string) => void;
 }
 
-const outcomeOf =
-  (...quiet: ForgetPassStatus[]) =>
-  (previous: ForgetPassState, current: ForgetPassState): boolean =>
-    previous.status !== current.status && !quiet.includes(current.status);
-
 /** Each form reacts once per outcome: a new status that is neither its editing nor its request. */
-export const sendEmailListenWhen = outcomeOf(
+export const sendEmailListenWhen = statusChangedToResult(
   ForgetPassStatus.editingFirstForm,
   ForgetPassStatus.loadingFirstForm,
 );
-export const resetPasswordListenWhen = outcomeOf(
+export const resetPasswordListenWhen = statusChangedToResult(
   ForgetPassStatus.editingSecondForm,
   ForgetPassStatus.loadingSecondForm,
 );
@@ -54,13 +51,6 @@ export function resetServiceMessage(state: ForgetPassState, field: ResetField): 
   return state.codeError?.fieldErrors?.[field] || undefined;
 }
 
-function reactToTransport(state: ForgetPassState, navigator: NavigatorHandle): void {
-  if (state.status === ForgetPassStatus.failureServer)
-    void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
-  else if (state.status === ForgetPassStatus.failureConnected)
-    void navigator.pushNamed('/maintenanceDisconnected');
-}
-
 export function reactToSendEmail(state: ForgetPassState, context: ForgetPassReactionContext): void {
   const { l10n } = context;
   if (state.status === ForgetPassStatus.successFirstForm) {
@@ -71,7 +61,7 @@ export function reactToSendEmail(state: ForgetPassState, context: ForgetPassReac
       state.emailError?.message || l10n.serverConnectionProblem,
     );
   } else {
-    reactToTransport(state, context.navigator);
+    followAvailability(context.navigator, ForgetPassStatus, state.status);
   }
 }
 
@@ -84,6 +74,6 @@ export function reactToResetPassword(state: ForgetPassState, context: ForgetPass
     const message = resetPasswordFailureMessage(state, l10n);
     if (message !== undefined) (context.showErrorSnackBar ?? mShowErrorSnackBar)(message);
   } else {
-    reactToTransport(state, context.navigator);
+    followAvailability(context.navigator, ForgetPassStatus, state.status);
   }
 }

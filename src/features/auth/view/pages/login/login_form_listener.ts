@@ -1,8 +1,10 @@
 import type { FirebaseCubit } from '../../../../../core/app/firebase/view/bloc/firebase_cubit';
+import { followAvailability } from '../../../../../core/app/route/availability';
 import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
 import type { AppCubit } from '../../../../../core/app/user/view/bloc/app/app_cubit';
 import { mShowErrorSnackBar } from '../../../../../core/kit/dependencies/kit_snackbars';
 import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
+import { statusChangedToResult } from '../../../../../core/state/listen_when';
 import { showGetProfileDialog } from '../../../../../core/widgets/get_profile_dialog';
 import type { LoginState } from '../../bloc/login/login_state';
 import { LoginStatus } from '../../bloc/login/login_status';
@@ -16,13 +18,7 @@ export interface LoginReactionContext {
 }
 
 /** The form reacts to an outcome once: a new status that is neither editing nor the request itself. */
-export function loginListenWhen(previous: LoginState, current: LoginState): boolean {
-  return (
-    previous.status !== current.status &&
-    current.status !== LoginStatus.editing &&
-    current.status !== LoginStatus.loadingLogin
-  );
-}
+export const loginListenWhen = statusChangedToResult(LoginStatus.editing, LoginStatus.loadingLogin);
 
 /** The text of a refusal's toast; none when the service's field messages explain it under the fields. */
 export function loginFailureMessage(state: LoginState, l10n: AppLocalizations): string | undefined {
@@ -57,10 +53,8 @@ export function reactToLogin(state: LoginState, context: LoginReactionContext): 
       return;
     }
     case LoginStatus.failureConnected:
-      void navigator.pushNamed('/maintenanceDisconnected');
-      return;
     case LoginStatus.failureServer:
-      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
+      followAvailability(navigator, LoginStatus, state.status);
       return;
     case LoginStatus.editing:
     case LoginStatus.loadingLogin:

@@ -3,28 +3,18 @@ import {
   type DeepLinkState,
   DeepLinkStatus,
 } from '../../../../../core/app/deep_link/deep_link_state';
+import { followAvailability } from '../../../../../core/app/route/availability';
 import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
 import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
+import { statusChangedToResult } from '../../../../../core/state/listen_when';
 import type { OAuthCubit } from '../../bloc/oauth/oauth_cubit';
 import { type OAuthState, OAuthStatus } from '../../bloc/oauth/oauth_state';
 
 /** An outcome of the sign-in block, once: a new status that is neither editing nor the request. */
-export function oAuthListenWhen(previous: OAuthState, current: OAuthState): boolean {
-  return (
-    previous.status !== current.status &&
-    current.status !== OAuthStatus.editing &&
-    current.status !== OAuthStatus.loadingGetGoogleLink
-  );
-}
+export const oAuthListenWhen = statusChangedToResult(OAuthStatus.editing, OAuthStatus.loadingGetGoogleLink);
 
 /** A link that was recognised, once: a new status that is neither initial nor loading. */
-export function deepLinkListenWhen(previous: DeepLinkState, current: DeepLinkState): boolean {
-  return (
-    previous.status !== current.status &&
-    current.status !== DeepLinkStatus.initial &&
-    current.status !== DeepLinkStatus.loading
-  );
-}
+export const deepLinkListenWhen = statusChangedToResult(DeepLinkStatus.initial, DeepLinkStatus.loading);
 
 export interface OAuthButtonsReactionContext {
   readonly navigator: NavigatorHandle;
@@ -60,10 +50,8 @@ export function reactToOAuthButtons(state: OAuthState, context: OAuthButtonsReac
       showErrorSnackBar(state.oAuthError?.message || l10n.serverConnectionProblem);
       return;
     case OAuthStatus.failureConnected:
-      void navigator.pushNamed('/maintenanceDisconnected');
-      return;
     case OAuthStatus.failureServer:
-      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
+      followAvailability(navigator, OAuthStatus, state.status);
       return;
     case OAuthStatus.editing:
     case OAuthStatus.loadingGetGoogleLink:

@@ -1,6 +1,7 @@
 import type { LanguageType } from '../../../../../../core/app/user/repo/entities/language';
 import { DataSuccess } from '../../../../../../core/datasource/data_state';
 import { activeText } from '../../../../../../core/datasource/remote/client_messages';
+import { transportFailure } from '../../../../../../core/error/transport_failure';
 import { Cubit } from '../../../../../../core/state';
 import { SignupException } from '../../../../data/exceptions';
 import type { SignupResponse } from '../../../../data/models/signup_response_model';
@@ -9,14 +10,9 @@ import type { AuthRepository } from '../../../../repo/auth_repository';
 import { SignupParams } from '../../../../repo/params/signup_params';
 import { ActivationCode } from '../../../../repo/value_objects/activation_code';
 import { storeSessionTokens } from '../../store_session_tokens';
-import { registerParams, transportFailure, type SignupValues } from '../signup_values';
+import { registerParams, type SignupValues } from '../signup_values';
 import { SignupCheckCodeState } from './check_code_state';
 import { SignupCheckCodeStatus } from './check_code_status';
-
-const transportStatuses = {
-  connected: SignupCheckCodeStatus.failureConnected,
-  server: SignupCheckCodeStatus.failureServer,
-};
 
 /** The activation page: checks the mailed code ("verify_email") and sends a new one ("register" again). */
 export class SignupCheckCodeCubit extends Cubit<SignupCheckCodeState> {
@@ -63,7 +59,7 @@ export class SignupCheckCodeCubit extends Cubit<SignupCheckCodeState> {
             }),
       );
     } catch (error) {
-      this.emit(this.state.copyWith({ status: transportFailure(error, transportStatuses) }));
+      this.emit(this.state.copyWith({ status: SignupCheckCodeStatus[transportFailure(error)] }));
     }
   }
 
@@ -89,7 +85,7 @@ export class SignupCheckCodeCubit extends Cubit<SignupCheckCodeState> {
         );
       }
     } catch (error) {
-      this.emit(this.state.copyWith({ status: transportFailure(error, transportStatuses) }));
+      this.emit(this.state.copyWith({ status: SignupCheckCodeStatus[transportFailure(error)] }));
     }
   }
 

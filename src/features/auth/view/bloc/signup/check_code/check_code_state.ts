@@ -1,11 +1,8 @@
-import { copyFields } from '../../../../../../core/state/copy_fields';
-import { ValueObject } from '../../../../../../core/state/value_object';
+import { FieldRecord } from '../../../../../../core/state/field_record';
 import type { SignupException, SignupSendCodeException } from '../../../../data/exceptions';
 import type { SignupResponse } from '../../../../data/models/signup_response_model';
 import type { SignupSendActivationCodeResponse } from '../../../../data/models/signup_send_code_response_model';
 import { ActivationCode } from '../../../../repo/value_objects/activation_code';
-import type { Email } from '../../../../repo/value_objects/email';
-import type { Password } from '../../../../repo/value_objects/password';
 import type { SignupValues } from '../signup_values';
 import { SignupCheckCodeStatus } from './check_code_status';
 
@@ -26,30 +23,12 @@ type Changes = { readonly status: SignupCheckCodeStatus } & {
   readonly [K in keyof Outcomes | 'activationCode' | 'showInvalidMessage']?: SignupCheckCodeStateFields[K];
 };
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface SignupCheckCodeState extends SignupCheckCodeStateFields {}
+
 /** The activation page: the sign-up values it was opened with never change; the code and outcomes do. */
-export class SignupCheckCodeState extends ValueObject implements SignupCheckCodeStateFields {
-  declare readonly email: Email;
-  declare readonly password: Password;
-  declare readonly rePassword: Password;
-  declare readonly referrerCode: string;
-  declare readonly country: string;
-  declare readonly activationCode: ActivationCode;
-  declare readonly status: SignupCheckCodeStatus;
-  declare readonly reSendActivationCodeResponse: SignupSendActivationCodeResponse | undefined;
-  declare readonly reSendActivationCodeError: SignupSendCodeException | undefined;
-  declare readonly signupResponse: SignupResponse | undefined;
-  declare readonly signupError: SignupException | undefined;
-  declare readonly showInvalidMessage: boolean;
-
-  readonly #fields: SignupCheckCodeStateFields;
-
-  private constructor(fields: SignupCheckCodeStateFields) {
-    super();
-    this.#fields = fields;
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class SignupCheckCodeState extends FieldRecord<SignupCheckCodeStateFields> {
   static initial(values: SignupValues, firstAnswer?: SignupSendActivationCodeResponse): SignupCheckCodeState {
     const { email, password, rePassword, referrerCode, country } = values;
     return new SignupCheckCodeState({
@@ -69,16 +48,17 @@ export class SignupCheckCodeState extends ValueObject implements SignupCheckCode
   }
 
   copyWith(changes: Changes): SignupCheckCodeState {
-    return new SignupCheckCodeState(copyFields(this.#fields, changes));
+    return new SignupCheckCodeState(this.changed(changes));
   }
 
   clearSignup(): SignupCheckCodeState {
-    return new SignupCheckCodeState({
-      ...this.#fields,
-      reSendActivationCodeResponse: undefined,
-      reSendActivationCodeError: undefined,
-      signupResponse: undefined,
-      signupError: undefined,
-    });
+    return new SignupCheckCodeState(
+      this.withFields({
+        reSendActivationCodeResponse: undefined,
+        reSendActivationCodeError: undefined,
+        signupResponse: undefined,
+        signupError: undefined,
+      }),
+    );
   }
 }

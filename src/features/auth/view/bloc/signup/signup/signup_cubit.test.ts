@@ -61,7 +61,7 @@ async function signupForm(...answers: Script[]) {
       reactToSignup(current, {
         navigator: stack,
         l10n: en,
-        repository,
+        cubit,
         showErrorSnackBar: (m) => errors.push(m),
         showSuccessSnackBar: (m) => successes.push(m),
       });

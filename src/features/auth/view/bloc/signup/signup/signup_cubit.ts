@@ -1,10 +1,12 @@
 import type { LanguageType } from '../../../../../../core/app/user/repo/entities/language';
 import { DataSuccess } from '../../../../../../core/datasource/data_state';
+import { transportFailure } from '../../../../../../core/error/transport_failure';
 import { Cubit } from '../../../../../../core/state';
 import type { AuthRepository } from '../../../../repo/auth_repository';
 import { Email } from '../../../../repo/value_objects/email';
 import { Password } from '../../../../repo/value_objects/password';
-import { registerParams, signupValuesOf, transportFailure } from '../signup_values';
+import { SignupCheckCodeCubit } from '../check_code/check_code_cubit';
+import { registerParams, signupValuesOf } from '../signup_values';
 import { SignupState } from './signup_state';
 import { SignupStatus } from './signup_status';
 
@@ -74,12 +76,14 @@ export class SignupCubit extends Cubit<SignupState> {
             }),
       );
     } catch (error) {
-      const status = transportFailure(error, {
-        connected: SignupStatus.failureConnected,
-        server: SignupStatus.failureServer,
-      });
-      this.emit(this.state.copyWith({ status }));
+      this.emit(this.state.copyWith({ status: SignupStatus[transportFailure(error)] }));
     }
+  }
+
+  /** The activation page's holder, for the values the code was last sent for and the service's answer. */
+  activationCodeHolder(): SignupCheckCodeCubit {
+    const { sentValues, sendActivationCodeResponse } = this.state;
+    return new SignupCheckCodeCubit(this.repository, sentValues ?? this.state, sendActivationCodeResponse);
   }
 
   // The fields are what is being sent: an edit now would re-enable the button and a second request.

@@ -1,5 +1,4 @@
-import { copyFields } from '../../../../../../core/state/copy_fields';
-import { ValueObject } from '../../../../../../core/state/value_object';
+import { FieldRecord, type FieldChanges } from '../../../../../../core/state/field_record';
 import type { SignupSendCodeException } from '../../../../data/exceptions';
 import type { SignupSendActivationCodeResponse } from '../../../../data/models/signup_send_code_response_model';
 import { Email } from '../../../../repo/value_objects/email';
@@ -18,32 +17,12 @@ interface SignupStateFields extends SignupValues {
   readonly sentValues: SignupValues | undefined;
 }
 
-type Changes = { readonly [K in keyof SignupStateFields]?: SignupStateFields[K] };
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface SignupState extends SignupStateFields {}
 
 /** The sign-up form; `copyWith` keeps whatever it is not given, `clearSignup` drops the last outcome. */
-export class SignupState extends ValueObject implements SignupStateFields {
-  declare readonly email: Email;
-  declare readonly password: Password;
-  declare readonly rePassword: Password;
-  declare readonly referrerCode: string;
-  declare readonly country: string;
-  declare readonly status: SignupStatus;
-  declare readonly sendActivationCodeResponse: SignupSendActivationCodeResponse | undefined;
-  declare readonly sendActivationCodeError: SignupSendCodeException | undefined;
-  declare readonly showInvalidMessage: boolean;
-  declare readonly obscurePassword: boolean;
-  declare readonly obscureRePassword: boolean;
-  declare readonly sentValues: SignupValues | undefined;
-
-  readonly #fields: SignupStateFields;
-
-  private constructor(fields: SignupStateFields) {
-    super();
-    this.#fields = fields;
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class SignupState extends FieldRecord<SignupStateFields> {
   static initial(): SignupState {
     return new SignupState({
       email: new Email(''),
@@ -61,15 +40,16 @@ export class SignupState extends ValueObject implements SignupStateFields {
     });
   }
 
-  copyWith(changes: Changes): SignupState {
-    return new SignupState(copyFields(this.#fields, changes));
+  copyWith(changes: FieldChanges<SignupStateFields>): SignupState {
+    return new SignupState(this.changed(changes));
   }
 
   clearSignup(): SignupState {
-    return new SignupState({
-      ...this.#fields,
-      sendActivationCodeResponse: undefined,
-      sendActivationCodeError: undefined,
-    });
+    return new SignupState(
+      this.withFields({
+        sendActivationCodeResponse: undefined,
+        sendActivationCodeError: undefined,
+      }),
+    );
   }
 }

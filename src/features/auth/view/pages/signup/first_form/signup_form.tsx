@@ -1,9 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { locator } from '../../../../../../core/app/di/locator';
 import { useNavigator } from '../../../../../../core/app/route/navigator_context';
 import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../../core/state';
-import { AuthRepository } from '../../../../repo/auth_repository';
 import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
 import { SignupStatus } from '../../../bloc/signup/signup/signup_status';
 import { removeFocus } from '../../login/remove_focus';
@@ -28,7 +26,7 @@ export function SignUpForm({ externalSignIn }: { externalSignIn?: ReactNode }) {
   const referrerRef = useRef<HTMLInputElement>(null);
 
   useCubitListener(cubit, signupListenWhen, (state) => {
-    reactToSignup(state, { navigator, l10n, repository: locator.get(AuthRepository) });
+    reactToSignup(state, { navigator, l10n, cubit });
   });
 
   return (

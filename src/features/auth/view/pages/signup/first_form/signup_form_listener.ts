@@ -1,19 +1,20 @@
+import { followAvailability } from '../../../../../../core/app/route/availability';
 import type { NavigatorHandle } from '../../../../../../core/app/route/route_settings';
 import {
   mShowErrorSnackBar,
   mShowSuccessSnackBar,
 } from '../../../../../../core/kit/dependencies/kit_snackbars';
 import type { AppLocalizations } from '../../../../../../core/l10n/app_localizations';
-import type { AuthRepository } from '../../../../repo/auth_repository';
-import { SignupCheckCodeCubit } from '../../../bloc/signup/check_code/check_code_cubit';
+import { statusChangedToResult } from '../../../../../../core/state/listen_when';
+import type { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
 import type { SignupState } from '../../../bloc/signup/signup/signup_state';
 import { SignupStatus } from '../../../bloc/signup/signup/signup_status';
 
 export interface SignupReactionContext {
   readonly navigator: NavigatorHandle;
   readonly l10n: AppLocalizations;
-  /** The repository the activation page's holder is built on. */
-  readonly repository: AuthRepository;
+  /** Builds the activation page's holder. */
+  readonly cubit: SignupCubit;
   readonly showErrorSnackBar?: (message: string) => void;
   readonly showSuccessSnackBar?: (message: string) => void;
 }
@@ -21,13 +22,7 @@ export interface SignupReactionContext {
 type SendCodeField = 'email' | 'password' | 'passwordConfirmation' | 'referrerCode';
 
 /** The form reacts to an outcome once: a new status that is neither editing nor the request itself. */
-export function signupListenWhen(previous: SignupState, current: SignupState): boolean {
-  return (
-    previous.status !== current.status &&
-    current.status !== SignupStatus.editing &&
-    current.status !== SignupStatus.loadingSendCode
-  );
-}
+export const signupListenWhen = statusChangedToResult(SignupStatus.editing, SignupStatus.loadingSendCode);
 
 /** The service's message for one field, shown only while the refusal is the current outcome. */
 export function signupServiceMessage(state: SignupState, field: SendCodeField): string | undefined {
@@ -47,11 +42,7 @@ export function reactToSignup(state: SignupState, context: SignupReactionContext
   const { navigator, l10n } = context;
   switch (state.status) {
     case SignupStatus.successSendCode: {
-      const checkCode = new SignupCheckCodeCubit(
-        context.repository,
-        state.sentValues ?? state,
-        state.sendActivationCodeResponse,
-      );
+      const checkCode = context.cubit.activationCodeHolder();
       // The activation page lends the holder; it is closed when that page leaves the stack.
       void navigator.pushNamed('/signup/activationCode', checkCode).finally(() => checkCode.close());
       (context.showSuccessSnackBar ?? mShowSuccessSnackBar)(l10n.verificationCodeSent);
@@ -63,10 +54,8 @@ export function reactToSignup(state: SignupState, context: SignupReactionContext
       return;
     }
     case SignupStatus.failureConnected:
-      void navigator.pushNamed('/maintenanceDisconnected');
-      return;
     case SignupStatus.failureServer:
-      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
+      followAvailability(navigator, SignupStatus, state.status);
       return;
     case SignupStatus.editing:
     case SignupStatus.loadingSendCode:

@@ -3,17 +3,14 @@ import type { RouteModule } from '../../../../../../core/app/route/lazy_route';
 import { AuthRepository } from '../../../../repo/auth_repository';
 import { OAuthCubit } from '../../../bloc/oauth/oauth_cubit';
 import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
-import { registerAuthHolder } from '../../auth_holders';
 import { SignupPage } from './signup_page';
 
 /** "/signup": new SignupCubit and OAuthCubit for the page. */
 export const signupRoute: RouteModule = {
   Page: SignupPage,
   provide: (scope) => {
-    registerAuthHolder(SignupCubit, () => new SignupCubit(locator.get(AuthRepository)));
-    registerAuthHolder(OAuthCubit, () => new OAuthCubit(locator.get(AuthRepository)));
     scope
-      .provide(SignupCubit, () => locator.get(SignupCubit))
-      .provide(OAuthCubit, () => locator.get(OAuthCubit));
+      .provide(SignupCubit, () => new SignupCubit(locator.get(AuthRepository)))
+      .provide(OAuthCubit, () => new OAuthCubit(locator.get(AuthRepository)));
   },
 };

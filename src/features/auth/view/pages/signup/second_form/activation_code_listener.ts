@@ -1,4 +1,5 @@
 import type { FirebaseCubit } from '../../../../../../core/app/firebase/view/bloc/firebase_cubit';
+import { followAvailability } from '../../../../../../core/app/route/availability';
 import type { NavigatorHandle } from '../../../../../../core/app/route/route_settings';
 import type { AppCubit } from '../../../../../../core/app/user/view/bloc/app/app_cubit';
 import {
@@ -6,6 +7,7 @@ import {
   mShowSuccessSnackBar,
 } from '../../../../../../core/kit/dependencies/kit_snackbars';
 import type { AppLocalizations } from '../../../../../../core/l10n/app_localizations';
+import { statusChangedToResult } from '../../../../../../core/state/listen_when';
 import { showGetProfileDialog } from '../../../../../../core/widgets/get_profile_dialog';
 import type { SignupCheckCodeState } from '../../../bloc/signup/check_code/check_code_state';
 import { SignupCheckCodeStatus } from '../../../bloc/signup/check_code/check_code_status';
@@ -19,13 +21,10 @@ export interface ActivationReactionContext {
 }
 
 /** The page reacts to an outcome once: a new status that is neither editing nor a request under way. */
-export function activationListenWhen(previous: SignupCheckCodeState, current: SignupCheckCodeState): boolean {
-  return (
-    previous.status !== current.status &&
-    current.status !== SignupCheckCodeStatus.editing &&
-    current.status !== SignupCheckCodeStatus.loading
-  );
-}
+export const activationListenWhen = statusChangedToResult(
+  SignupCheckCodeStatus.editing,
+  SignupCheckCodeStatus.loading,
+);
 
 /** A refused code is told in a toast; the cells themselves show no service message. */
 export function activationFailureMessage(state: SignupCheckCodeState, l10n: AppLocalizations): string {
@@ -46,10 +45,8 @@ export function reactToActivation(state: SignupCheckCodeState, context: Activati
       (context.showErrorSnackBar ?? mShowErrorSnackBar)(activationFailureMessage(state, l10n));
       return;
     case SignupCheckCodeStatus.failureConnected:
-      void navigator.pushNamed('/maintenanceDisconnected');
-      return;
     case SignupCheckCodeStatus.failureServer:
-      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
+      followAvailability(navigator, SignupCheckCodeStatus, state.status);
       return;
     case SignupCheckCodeStatus.editing:
     case SignupCheckCodeStatus.loading:
