@@ -104,6 +104,14 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Records list their fields once, in an interface merged into the class (see core/state/field_record).
+    files: ['src/**/*_state.ts', 'src/**/exceptions.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     // Tests wire layers together as start-up does (a client to a navigator, one table over every value
     // object); product code may not.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/test_support/**'],

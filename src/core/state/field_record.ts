@@ -18,6 +18,10 @@ export abstract class FieldRecord<F extends object> extends ValueObject {
     Object.freeze(this);
   }
 
+  protected get fields(): F {
+    return this.#fields;
+  }
+
   protected changed(changes: FieldChanges<F>): F {
     return copyFields(this.#fields, changes);
   }

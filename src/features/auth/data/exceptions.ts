@@ -1,15 +1,9 @@
 import type { ErrorModel, FieldErrors } from '../../../core/datasource/remote/error_model';
 import { AppException } from '../../../core/error/exceptions';
-import { ValueObject } from '../../../core/state/value_object';
+import { FieldMessages, readFieldMessages } from '../../../core/error/field_messages';
 
 // Each refusal keeps the service's message and, when the service named fields, one optional text per
 // input of its form. Without an "errors" map the record is absent.
-
-function textOf(errors: FieldErrors, key: string): string | undefined {
-  return errors[key];
-}
-
-const allEmpty = (...texts: (string | undefined)[]): boolean => texts.every((text) => !text);
 
 /** A refusal of a form: the service's message and, when it named fields, their messages. */
 abstract class FormRefusal<F> extends AppException {
@@ -21,19 +15,18 @@ abstract class FormRefusal<F> extends AppException {
   }
 }
 
-export class LoginErrorMessage extends ValueObject {
-  readonly email: string | undefined;
-  readonly password: string | undefined;
+interface LoginErrorFields {
+  readonly email?: string;
+  readonly password?: string;
+}
 
-  constructor({ email, password }: { email?: string; password?: string }) {
-    super();
-    this.email = email;
-    this.password = password;
-    Object.freeze(this);
-  }
+export interface LoginErrorMessage extends LoginErrorFields {}
 
+export class LoginErrorMessage extends FieldMessages<LoginErrorFields> {
   static fromMap(errors: FieldErrors): LoginErrorMessage {
-    return new LoginErrorMessage({ email: textOf(errors, 'email'), password: textOf(errors, 'password') });
+    return new LoginErrorMessage(
+      readFieldMessages<LoginErrorFields>(errors, { email: 'email', password: 'password' }),
+    );
   }
 }
 
@@ -46,37 +39,25 @@ export class LoginException extends FormRefusal<LoginErrorMessage> {
     new LoginException(error.message, error.errors && LoginErrorMessage.fromMap(error.errors));
 }
 
-export class SignupSendCodeErrorMessage extends ValueObject {
-  readonly email: string | undefined;
-  readonly password: string | undefined;
-  readonly passwordConfirmation: string | undefined;
-  readonly referrerCode: string | undefined;
+interface SignupSendCodeErrorFields {
+  readonly email?: string;
+  readonly password?: string;
+  readonly passwordConfirmation?: string;
+  readonly referrerCode?: string;
+}
 
-  constructor(fields: {
-    email?: string;
-    password?: string;
-    passwordConfirmation?: string;
-    referrerCode?: string;
-  }) {
-    super();
-    this.email = fields.email;
-    this.password = fields.password;
-    this.passwordConfirmation = fields.passwordConfirmation;
-    this.referrerCode = fields.referrerCode;
-    Object.freeze(this);
-  }
+export interface SignupSendCodeErrorMessage extends SignupSendCodeErrorFields {}
 
-  get isEmpty(): boolean {
-    return allEmpty(this.email, this.password, this.passwordConfirmation, this.referrerCode);
-  }
-
+export class SignupSendCodeErrorMessage extends FieldMessages<SignupSendCodeErrorFields> {
   static fromMap(errors: FieldErrors): SignupSendCodeErrorMessage {
-    return new SignupSendCodeErrorMessage({
-      email: textOf(errors, 'email'),
-      password: textOf(errors, 'password'),
-      passwordConfirmation: textOf(errors, 'password_confirmation'),
-      referrerCode: textOf(errors, 'referrer_code'),
-    });
+    return new SignupSendCodeErrorMessage(
+      readFieldMessages<SignupSendCodeErrorFields>(errors, {
+        email: 'email',
+        password: 'password',
+        passwordConfirmation: 'password_confirmation',
+        referrerCode: 'referrer_code',
+      }),
+    );
   }
 }
 
@@ -92,17 +73,17 @@ export class SignupSendCodeException extends FormRefusal<SignupSendCodeErrorMess
     );
 }
 
-export class SignupErrorMessage extends ValueObject {
-  readonly verificationCode: string | undefined;
+interface SignupErrorFields {
+  readonly verificationCode?: string;
+}
 
-  constructor({ verificationCode }: { verificationCode?: string }) {
-    super();
-    this.verificationCode = verificationCode;
-    Object.freeze(this);
-  }
+export interface SignupErrorMessage extends SignupErrorFields {}
 
+export class SignupErrorMessage extends FieldMessages<SignupErrorFields> {
   static fromMap(errors: FieldErrors): SignupErrorMessage {
-    return new SignupErrorMessage({ verificationCode: textOf(errors, 'verification_code') });
+    return new SignupErrorMessage(
+      readFieldMessages<SignupErrorFields>(errors, { verificationCode: 'verification_code' }),
+    );
   }
 }
 
@@ -115,17 +96,15 @@ export class SignupException extends FormRefusal<SignupErrorMessage> {
     new SignupException(error.message, error.errors && SignupErrorMessage.fromMap(error.errors));
 }
 
-export class CheckEmailErrorMessage extends ValueObject {
-  readonly email: string | undefined;
+interface CheckEmailErrorFields {
+  readonly email?: string;
+}
 
-  constructor({ email }: { email?: string }) {
-    super();
-    this.email = email;
-    Object.freeze(this);
-  }
+export interface CheckEmailErrorMessage extends CheckEmailErrorFields {}
 
+export class CheckEmailErrorMessage extends FieldMessages<CheckEmailErrorFields> {
   static fromMap(errors: FieldErrors): CheckEmailErrorMessage {
-    return new CheckEmailErrorMessage({ email: textOf(errors, 'email') });
+    return new CheckEmailErrorMessage(readFieldMessages<CheckEmailErrorFields>(errors, { email: 'email' }));
   }
 }
 
@@ -138,33 +117,23 @@ export class CheckEmailException extends FormRefusal<CheckEmailErrorMessage> {
     new CheckEmailException(error.message, error.errors && CheckEmailErrorMessage.fromMap(error.errors));
 }
 
-export class CheckCodeErrorMessage extends ValueObject {
-  readonly resetPasswordCode: string | undefined;
-  readonly newPasswordConfirmation: string | undefined;
-  readonly newPassword: string | undefined;
+interface CheckCodeErrorFields {
+  readonly resetPasswordCode?: string;
+  readonly newPasswordConfirmation?: string;
+  readonly newPassword?: string;
+}
 
-  constructor(fields: {
-    resetPasswordCode?: string;
-    newPasswordConfirmation?: string;
-    newPassword?: string;
-  }) {
-    super();
-    this.resetPasswordCode = fields.resetPasswordCode;
-    this.newPasswordConfirmation = fields.newPasswordConfirmation;
-    this.newPassword = fields.newPassword;
-    Object.freeze(this);
-  }
+export interface CheckCodeErrorMessage extends CheckCodeErrorFields {}
 
-  get isEmpty(): boolean {
-    return allEmpty(this.resetPasswordCode, this.newPasswordConfirmation, this.newPassword);
-  }
-
+export class CheckCodeErrorMessage extends FieldMessages<CheckCodeErrorFields> {
   static fromMap(errors: FieldErrors): CheckCodeErrorMessage {
-    return new CheckCodeErrorMessage({
-      resetPasswordCode: textOf(errors, 'reset_password_code'),
-      newPasswordConfirmation: textOf(errors, 'new_password_confirmation'),
-      newPassword: textOf(errors, 'new_password'),
-    });
+    return new CheckCodeErrorMessage(
+      readFieldMessages<CheckCodeErrorFields>(errors, {
+        resetPasswordCode: 'reset_password_code',
+        newPasswordConfirmation: 'new_password_confirmation',
+        newPassword: 'new_password',
+      }),
+    );
   }
 }
 

@@ -24,11 +24,9 @@ interface ForgetPassStateFields {
   readonly obscureRePassword: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ForgetPassState extends ForgetPassStateFields {}
 
 /** Both forms of the reset dialog; `clearForgetPass` drops the outcomes of the last requests. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ForgetPassState extends FieldRecord<ForgetPassStateFields> {
   static initial(): ForgetPassState {
     return new ForgetPassState({

@@ -15,11 +15,9 @@ interface LoginStateFields {
   readonly obscurePassword: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface LoginState extends LoginStateFields {}
 
 /** The login form; `copyWith` keeps whatever it is not given, `clearLogin` drops the last outcome. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LoginState extends FieldRecord<LoginStateFields> {
   static initial(): LoginState {
     return new LoginState({

@@ -23,11 +23,9 @@ type Changes = { readonly status: SignupCheckCodeStatus } & {
   readonly [K in keyof Outcomes | 'activationCode' | 'showInvalidMessage']?: SignupCheckCodeStateFields[K];
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface SignupCheckCodeState extends SignupCheckCodeStateFields {}
 
 /** The activation page: the sign-up values it was opened with never change; the code and outcomes do. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SignupCheckCodeState extends FieldRecord<SignupCheckCodeStateFields> {
   static initial(values: SignupValues, firstAnswer?: SignupSendActivationCodeResponse): SignupCheckCodeState {
     const { email, password, rePassword, referrerCode, country } = values;

@@ -17,11 +17,9 @@ interface SignupStateFields extends SignupValues {
   readonly sentValues: SignupValues | undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface SignupState extends SignupStateFields {}
 
 /** The sign-up form; `copyWith` keeps whatever it is not given, `clearSignup` drops the last outcome. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SignupState extends FieldRecord<SignupStateFields> {
   static initial(): SignupState {
     return new SignupState({
