@@ -1,5 +1,6 @@
 import { DataSuccess } from '../../../../datasource/data_state';
-import { AppException, InternetDisconnected, ServerException } from '../../../../error/exceptions';
+import { AppException } from '../../../../error/exceptions';
+import { transportFailure } from '../../../../error/transport_failure';
 import { GetDataStatus } from '../../../../model/get_data_status';
 import { pushMessaging, PushUnavailable, type PushMessaging } from '../../../../platform/push';
 import { withDeadline } from '../../../../platform/push/deadline';
@@ -84,15 +85,7 @@ export class FirebaseCubit extends Cubit<FirebaseState> {
           : this.state.copyWith({ status: GetDataStatus.failure, error: result.error }),
       );
     } catch (error) {
-      if (!(error instanceof ServerException)) throw error;
-      this.emit(
-        this.state.copyWith({
-          status:
-            error instanceof InternetDisconnected
-              ? GetDataStatus.failureConnected
-              : GetDataStatus.failureServer,
-        }),
-      );
+      this.emit(this.state.copyWith({ status: GetDataStatus[transportFailure(error)] }));
     }
   }
 }

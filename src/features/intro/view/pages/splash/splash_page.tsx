@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { followAvailability } from '../../../../../core/app/route/availability';
 import { useNavigator } from '../../../../../core/app/route/navigator_context';
 import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
 import { VersionAppType } from '../../../../../core/app/user/repo/entities/version_app';
@@ -12,6 +13,7 @@ import {
 import { notificationTerminatedOpenApp } from '../../../../../core/app/firebase/view/methods';
 import { GetDataStatus } from '../../../../../core/model/get_data_status';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
+import { statusChangedToResult } from '../../../../../core/state/listen_when';
 import { ThemeCubit } from '../../../../../core/theme/theme_cubit';
 import { applySystemOverlayStyle } from '../../../../../core/theme/system_overlay_style';
 import { logOut } from '../../../../../core/utils/bottom_sheet/log_out';
@@ -24,8 +26,8 @@ const loadForceUpdateDialog: UpdateDialogLoader = () =>
 const loadOptionalUpdateDialog: UpdateDialogLoader = () =>
   import('./optional_update_dialog').then((module) => module.showOptionalUpdateDialog);
 
-const statusChanged = <S extends { status: unknown }>(previous: S, current: S, loading: S['status']) =>
-  previous.status !== current.status && current.status !== loading;
+const versionChecked = statusChangedToResult(VersionAppStatus.loading);
+const profileLoaded = statusChangedToResult(GetDataStatus.loading);
 
 /** Every start and every logout: the version check, then the profile load, then where the user goes. */
 export function SplashPage() {
@@ -52,20 +54,12 @@ export function SplashPage() {
     };
   }, [theme, version]);
 
-  useCubitListener(
-    version,
-    (previous, current) => statusChanged(previous, current, VersionAppStatus.loading),
-    (state) => {
-      onVersionChecked(state, navigator, version, app);
-    },
-  );
-  useCubitListener(
-    app,
-    (previous, current) => statusChanged(previous, current, GetDataStatus.loading),
-    (state) => {
-      void onProfileLoaded(state, navigator, app);
-    },
-  );
+  useCubitListener(version, versionChecked, (state) => {
+    onVersionChecked(state, navigator, version, app);
+  });
+  useCubitListener(app, profileLoaded, (state) => {
+    void onProfileLoaded(state, navigator, app);
+  });
 
   // Every retry passes through `loading`, which shows the launch image, so each failure gets a fresh page.
   if (failedCheck !== null) {
@@ -84,47 +78,25 @@ function onVersionChecked(
   version: VersionAppCubit,
   app: AppCubit,
 ): void {
-  switch (state.status) {
-    case VersionAppStatus.successCheckVersion: {
-      const verdict = state.updateApp;
-      // The dialogs are rare: they load only when a verdict asks for one.
-      if (verdict?.type === VersionAppType.forceUpdate) {
-        void showUpdateDialog(loadForceUpdateDialog, navigator, verdict.links);
-      } else if (verdict?.type === VersionAppType.optionalUpdate) {
-        void showUpdateDialog(loadOptionalUpdateDialog, navigator, verdict.links);
-      } else {
-        void app.getProfile();
-      }
-      return;
-    }
-    case VersionAppStatus.failureConnected:
-      void navigator.pushNamed('/maintenanceDisconnected', () => {
-        void version.checkVersionApp();
-      });
-      return;
-    case VersionAppStatus.failureServer:
-      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
-      return;
-    default:
-      return;
+  if (state.status !== VersionAppStatus.successCheckVersion) {
+    followAvailability(navigator, VersionAppStatus, state.status, {
+      retry: () => void version.checkVersionApp(),
+    });
+    return;
+  }
+  const verdict = state.updateApp;
+  // The dialogs are rare: they load only when a verdict asks for one.
+  if (verdict?.type === VersionAppType.forceUpdate) {
+    void showUpdateDialog(loadForceUpdateDialog, navigator, verdict.links);
+  } else if (verdict?.type === VersionAppType.optionalUpdate) {
+    void showUpdateDialog(loadOptionalUpdateDialog, navigator, verdict.links);
+  } else {
+    void app.getProfile();
   }
 }
 
 async function onProfileLoaded(state: AppState, navigator: NavigatorHandle, app: AppCubit): Promise<void> {
-  switch (state.status) {
-    case GetDataStatus.success:
-    case GetDataStatus.failure:
-      await leaveSplash(state, navigator, { logOut, launchRoute: () => notificationTerminatedOpenApp() });
-      return;
-    case GetDataStatus.failureConnected:
-      void navigator.pushNamed('/maintenanceDisconnected', () => {
-        void app.getProfile();
-      });
-      return;
-    case GetDataStatus.failureServer:
-      void navigator.pushNamedAndRemoveUntil('/maintenanceServer');
-      return;
-    default:
-      return;
-  }
+  if (followAvailability(navigator, GetDataStatus, state.status, { retry: () => void app.getProfile() }))
+    return;
+  await leaveSplash(state, navigator, { logOut, launchRoute: () => notificationTerminatedOpenApp() });
 }

@@ -1,5 +1,6 @@
 import { DataSuccess } from '../../../../../datasource/data_state';
-import { AppException, InternetDisconnected, ServerException } from '../../../../../error/exceptions';
+import { AppException } from '../../../../../error/exceptions';
+import { transportFailure } from '../../../../../error/transport_failure';
 import { EditDataStatus } from '../../../../../model/edit_data_status';
 import { GetDataStatus } from '../../../../../model/get_data_status';
 import { Cubit } from '../../../../../state';
@@ -67,9 +68,7 @@ export class AppCubit extends Cubit<AppState> {
         );
       }
     } catch (error) {
-      if (!(error instanceof ServerException)) throw error;
-      const status =
-        error instanceof InternetDisconnected ? GetDataStatus.failureConnected : GetDataStatus.failureServer;
+      const status = GetDataStatus[transportFailure(error)];
       this.emit(this.state.copyWith(quiet ? { status } : { status, userType: UserType.guest }));
     }
   }
@@ -108,15 +107,7 @@ export class AppCubit extends Cubit<AppState> {
         this.emit(this.state.copyWith({ languageStatus: EditDataStatus.failure }));
       }
     } catch (error) {
-      if (!(error instanceof ServerException)) throw error;
-      this.emit(
-        this.state.copyWith({
-          languageStatus:
-            error instanceof InternetDisconnected
-              ? EditDataStatus.failureConnected
-              : EditDataStatus.failureServer,
-        }),
-      );
+      this.emit(this.state.copyWith({ languageStatus: EditDataStatus[transportFailure(error)] }));
     }
   }
 

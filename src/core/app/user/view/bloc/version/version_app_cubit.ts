@@ -1,5 +1,5 @@
 import { DataSuccess } from '../../../../../datasource/data_state';
-import { InternetDisconnected, ServerException } from '../../../../../error/exceptions';
+import { transportFailure } from '../../../../../error/transport_failure';
 import { platformAdapters } from '../../../../../platform/platform_adapters';
 import { Cubit } from '../../../../../state';
 import type { AppRepository } from '../../../repo/app_repository';
@@ -27,14 +27,7 @@ export class VersionAppCubit extends Cubit<VersionAppState> {
         );
       }
     } catch (error) {
-      if (!(error instanceof ServerException)) throw error;
-      this.emit(
-        this.state.copyWith(
-          error instanceof InternetDisconnected
-            ? VersionAppStatus.failureConnected
-            : VersionAppStatus.failureServer,
-        ),
-      );
+      this.emit(this.state.copyWith(VersionAppStatus[transportFailure(error)]));
     }
   }
 }
