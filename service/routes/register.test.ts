@@ -55,9 +55,15 @@ describe('POST /api/register', () => {
   it('keeps no code in its own tables, only a salted digest', async () => {
     await register(form);
     const code = await mailedCode(sandbox.baseUrl, email);
-    const stored = JSON.stringify(sandbox.app.sandbox.db.prepare('SELECT * FROM one_time_codes').all());
-    expect(stored).not.toContain(code);
-    expect(stored).not.toContain(String(Number(code)));
+    // Compared value by value: a short code such as "00028" would also match inside an id or a time.
+    const rows = sandbox.app.sandbox.db.prepare('SELECT * FROM one_time_codes').all() as Record<
+      string,
+      unknown
+    >[];
+    const values = rows.flatMap((row) => Object.values(row));
+    expect(values.length).toBeGreaterThan(0);
+    expect(values).not.toContain(code);
+    expect(values).not.toContain(Number(code));
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
