@@ -1,25 +1,24 @@
 import type { Ref } from 'react';
-import { fieldMessage, invalidMessage } from '../../../../../core/app/invalid_message';
 import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitState } from '../../../../../core/state';
+import { useCubit } from '../../../../../core/state';
 import { KovraTextField } from '../../../../../core/widgets/text_field';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
-import { ForgetPassStatus } from '../../bloc/forget_pass/forget_pass_status';
-import { resetServiceMessage } from './forget_pass_listener';
+import { checked, useFormField } from '../use_form_field';
+import { resetServiceMessage, sendingNewPassword } from './forget_pass_listener';
 
 export function CodeInput({ onNext, inputRef }: { onNext: () => void; inputRef: Ref<HTMLInputElement> }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(ForgetPassCubit);
-  const sending = useCubitState(cubit, (state) => state.status === ForgetPassStatus.loadingSecondForm);
-  const message = useCubitState(cubit, (state) =>
-    fieldMessage(
-      invalidMessage(state.activationCode, l10n, state.showInvalidMessage),
-      resetServiceMessage(state, 'resetPasswordCode'),
-    ),
-  );
+  const face = useFormField(cubit, {
+    sending: sendingNewPassword,
+    message: {
+      local: checked((state) => state.activationCode),
+      service: (state) => resetServiceMessage(state, 'resetPasswordCode'),
+    },
+  });
   return (
     <KovraTextField
-      readOnly={sending}
+      readOnly={face.readOnly}
       label={l10n.codeSentToEmail}
       hint="12345"
       inputMode="numeric"
@@ -27,7 +26,7 @@ export function CodeInput({ onNext, inputRef }: { onNext: () => void; inputRef: 
       autoComplete="one-time-code"
       name="reset_password_code"
       dir="ltr"
-      errorText={message}
+      errorText={face.message}
       inputRef={inputRef}
       onChange={(text) => {
         cubit.codeChanged(text);

@@ -17,6 +17,11 @@ export interface ForgetPassReactionContext {
   readonly showSuccessSnackBar?: (message: string) => void;
 }
 
+/** While a step's request runs its form is read-only, so what is sent is what stays on screen. */
+export const sendingEmail = (state: ForgetPassState) => state.status === ForgetPassStatus.loadingFirstForm;
+export const sendingNewPassword = (state: ForgetPassState) =>
+  state.status === ForgetPassStatus.loadingSecondForm;
+
 /** Each form reacts once per outcome: a new status that is neither its editing nor its request. */
 export const sendEmailListenWhen = statusChangedToResult(
   ForgetPassStatus.editingFirstForm,

@@ -17,6 +17,9 @@ export interface LoginReactionContext {
   readonly showErrorSnackBar?: (message: string) => void;
 }
 
+/** While the request runs the form is read-only, so what is sent is what stays on screen. */
+export const loginSending = (state: LoginState) => state.status === LoginStatus.loadingLogin;
+
 /** The form reacts to an outcome once: a new status that is neither editing nor the request itself. */
 export const loginListenWhen = statusChangedToResult(LoginStatus.editing, LoginStatus.loadingLogin);
 

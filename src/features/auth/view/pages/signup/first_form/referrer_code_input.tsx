@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitState } from '../../../../../../core/state';
+import { useCubit } from '../../../../../../core/state';
 import { KovraTextField } from '../../../../../../core/widgets/text_field';
 import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
-import { SignupStatus } from '../../../bloc/signup/signup/signup_status';
-import { signupServiceMessage } from './signup_form_listener';
+import { useFormField } from '../../use_form_field';
+import { signupSending, signupServiceMessage } from './signup_form_listener';
 
 export function ReferrerCodeInput({
   onDone,
@@ -15,18 +15,20 @@ export function ReferrerCodeInput({
 }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(SignupCubit);
-  const sending = useCubitState(cubit, (state) => state.status === SignupStatus.loadingSendCode);
-  const message = useCubitState(cubit, (state) => signupServiceMessage(state, 'referrerCode'));
+  const face = useFormField(cubit, {
+    sending: signupSending,
+    message: { service: (state) => signupServiceMessage(state, 'referrerCode') },
+  });
   return (
     <KovraTextField
-      readOnly={sending}
+      readOnly={face.readOnly}
       label={l10n.referrerCode}
       hint="KR12345"
       enterKeyHint="done"
       autoComplete="off"
       name="referrer_code"
       dir="ltr"
-      errorText={message}
+      errorText={face.message}
       inputRef={inputRef}
       onChange={(text) => {
         cubit.referrerCodeChanged(text);

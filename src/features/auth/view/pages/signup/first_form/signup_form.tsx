@@ -3,7 +3,6 @@ import { useNavigator } from '../../../../../../core/app/route/navigator_context
 import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../../core/state';
 import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
-import { SignupStatus } from '../../../bloc/signup/signup/signup_status';
 import { removeFocus } from '../../login/remove_focus';
 import { CountryInput } from './country_input';
 import { EmailInput } from './email_input';
@@ -12,7 +11,7 @@ import { PasswordInput } from './password_input';
 import { ReferrerCodeInput } from './referrer_code_input';
 import { RePasswordInput } from './repassword_input';
 import { SendCodeButton } from './send_code_button';
-import { reactToSignup, signupListenWhen } from './signup_form_listener';
+import { reactToSignup, signupListenWhen, signupSending } from './signup_form_listener';
 import { AuthForm } from '../../auth_form';
 
 export function SignUpForm({ externalSignIn }: { externalSignIn?: ReactNode }) {
@@ -20,7 +19,7 @@ export function SignUpForm({ externalSignIn }: { externalSignIn?: ReactNode }) {
   const navigator = useNavigator();
   const cubit = useCubit(SignupCubit);
   const country = useCubitState(cubit, (state) => state.country);
-  const sending = useCubitState(cubit, (state) => state.status === SignupStatus.loadingSendCode);
+  const sending = useCubitState(cubit, signupSending);
   const passwordRef = useRef<HTMLInputElement>(null);
   const rePasswordRef = useRef<HTMLInputElement>(null);
   const referrerRef = useRef<HTMLInputElement>(null);

@@ -21,6 +21,9 @@ export interface SignupReactionContext {
 
 type SendCodeField = 'email' | 'password' | 'passwordConfirmation' | 'referrerCode';
 
+/** While the request runs the form is read-only, so what is sent is what stays on screen. */
+export const signupSending = (state: SignupState) => state.status === SignupStatus.loadingSendCode;
+
 /** The form reacts to an outcome once: a new status that is neither editing nor the request itself. */
 export const signupListenWhen = statusChangedToResult(SignupStatus.editing, SignupStatus.loadingSendCode);
 
