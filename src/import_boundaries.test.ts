@@ -15,6 +15,18 @@ const cases: readonly {
     refused: true,
   },
   {
+    name: "a feature importing another feature's page through an alias",
+    file: 'src/features/auth/view/pages/login/login_page.tsx',
+    text: "export { SplashPage } from '@features/intro/view/pages/splash/splash_page';\n",
+    refused: true,
+  },
+  {
+    name: 'the data layer importing navigation through an alias',
+    file: 'src/core/datasource/remote/dio_client.ts',
+    text: "export { navigatorKey } from '@core/app/route/navigator_key';\n",
+    refused: true,
+  },
+  {
     name: "a feature importing another feature's state holder",
     file: 'src/features/intro/view/pages/splash/splash_flow.ts',
     text: "export { LoginCubit } from '../../../../auth/view/bloc/login/login_cubit';\n",
