@@ -15,11 +15,16 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  const pulled = useRef(0);
+  const [pull, setPullShown] = useState(0);
+  const setPull = (distance: number) => {
+    pulled.current = distance;
+    setPullShown(distance);
+  };
   const [refreshing, setRefreshing] = useState(false);
 
   const release = () => {
-    const pulledFar = pull >= triggerDistance;
+    const pulledFar = pulled.current >= triggerDistance;
     start.current = null;
     setPull(0);
     if (!pulledFar || refreshing) return;
