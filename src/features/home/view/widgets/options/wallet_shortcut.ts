@@ -63,7 +63,7 @@ export async function followWalletShortcut<W>(
         return;
       }
       const picked = await source.pick(wallets, first);
-      if (picked !== undefined) await navigator.pushNamed(source.route, source.argument(picked));
+      if (picked !== undefined) void navigator.pushNamed(source.route, source.argument(picked));
     }
   }
 }
