@@ -19,7 +19,13 @@ export interface BannersWidgetProps {
 export const BannersWidget = memo(function BannersWidget({ banners, isShown }: BannersWidgetProps) {
   const direction = useTextDirection();
   const isCurrentRoute = useIsCurrentRoute();
-  const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'center', direction, duration: 40 });
+  const [viewport, embla] = useEmblaCarousel({
+    loop: false,
+    align: 'center',
+    containScroll: false,
+    direction,
+    duration: 40,
+  });
   const [index, setIndex] = useState(0);
   useBannerScale(embla);
   useBannerAutoPlay(embla, isShown && isCurrentRoute && banners.length > 1);
