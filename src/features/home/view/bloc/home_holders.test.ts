@@ -108,7 +108,9 @@ describe('the home holders when the answer is wrong or never comes', () => {
     fixture = null;
   });
 
-  async function holderFor(name: keyof Holders) {
+  async function holderFor<K extends keyof Holders>(
+    name: K,
+  ): Promise<{ holder: Holders[K]; fixture: ClientFixture }> {
     fixture = await clientFixture();
     screen = attachScreen();
     return { holder: holdersOver(fixture)[name], fixture };
