@@ -61,7 +61,7 @@ test('a password reset with the mailed code lets the account sign in with the ne
   await page.locator('input[name="password"]').fill('After1234');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(topRoute(page, '/main')).toBeVisible();
-  await expect(topRoute(page, '/main').getByText('/main')).toBeVisible();
+  await expect(topRoute(page, '/main').getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
 test('closing the dialog and opening it again starts over at the empty first form', async ({ page }) => {

@@ -19,6 +19,10 @@ test('a logout in one tab signs the other out at once, and neither is signed in 
   const sent = recordAuthorization(signedIn);
   await signedIn.goto(`${harnessOrigin}/`);
   await expect(topRoute(signedIn, '/main')).toBeVisible();
+  // The home tab's own loads are done before the other tab logs out.
+  await expect(topRoute(signedIn, '/main').getByTestId('profit-row').first()).toBeVisible();
+  await expect(topRoute(signedIn, '/main').getByTestId('price-card').first()).toBeVisible();
+  await expect(topRoute(signedIn, '/main').getByTestId('banners')).toBeVisible();
   const oldToken = sent.find((header) => header !== '');
   expect(oldToken).toMatch(/^Bearer ./);
 

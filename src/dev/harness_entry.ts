@@ -11,6 +11,7 @@ const pages: Readonly<Record<string, () => Promise<unknown>>> = {
   'country-picker': () => import('./signup_widgets/country_picker_preview'),
   'pin-input': () => import('./signup_widgets/pin_input_preview'),
   wire: () => import('./wire/wire_harness'),
+  'main-renders': () => import('./main/main_renders'),
 };
 
 const pageName = new URLSearchParams(location.search).get('page') ?? 'shell';

@@ -1,10 +1,15 @@
+import { ProfitsCubit } from '../../../features/home/view/bloc/profits/profits_cubit';
 import { ProviderScope } from '../../state';
 import { ThemeCubit } from '../../theme/theme_cubit';
+import { addLogoutReset } from '../../utils/bottom_sheet/log_out';
 import { DeepLinkCubit } from '../deep_link/deep_link_cubit';
+import { addPushRefresh } from '../firebase/view/push_refresh';
 import { FirebaseCubit } from '../firebase/view/bloc/firebase_cubit';
 import { AppCubit } from '../user/view/bloc/app/app_cubit';
 import { VersionAppCubit } from '../user/view/bloc/version/version_app_cubit';
 import { locator } from './locator';
+
+let disconnectPrevious: (() => void) | null = null;
 
 /**
  * The app-wide holders provided above the root, each created on the first screen that reads it and
@@ -14,10 +19,31 @@ import { locator } from './locator';
  * each joins here when its feature lands. They live as long as the application: the scope is never disposed.
  */
 export function createAppProviders(): ProviderScope {
-  return new ProviderScope()
+  const scope = new ProviderScope()
     .provide(AppCubit, () => locator.get(AppCubit))
     .provide(FirebaseCubit, () => locator.get(FirebaseCubit))
     .provide(VersionAppCubit, () => locator.get(VersionAppCubit))
     .provide(DeepLinkCubit, () => locator.get(DeepLinkCubit))
+    // A registry factory: this scope makes the one app-wide instance.
+    .provide(ProfitsCubit, () => locator.get(ProfitsCubit))
     .provide(ThemeCubit, () => locator.get(ThemeCubit));
+  connectScreenlessCallers(scope);
+  return scope;
+}
+
+/**
+ * Push messages and logout reach the provided profits holder, never a fresh one from the registry.
+ * The latest scope is the app's; an earlier one is let go.
+ */
+function connectScreenlessCallers(scope: ProviderScope): void {
+  disconnectPrevious?.();
+  const removals = [
+    addPushRefresh('otherThanAuthentication', () => void scope.read(ProfitsCubit).initialCubit()),
+    addLogoutReset(() => {
+      scope.read(ProfitsCubit).resetCubitStateToInitialState();
+    }),
+  ];
+  disconnectPrevious = () => {
+    for (const remove of removals) remove();
+  };
 }

@@ -31,6 +31,7 @@ import { AppCubit } from '../user/view/bloc/app/app_cubit';
 import { followLogoutInOtherTabs } from '../user/view/bloc/app/logout_in_other_tabs';
 import { VersionAppCubit } from '../user/view/bloc/version/version_app_cubit';
 import { connectInterfaceSeams } from '../route/interface_seams';
+import { homeDataSources, homeRepositories, homeStateHolders } from './home_registrations';
 import { locator } from './locator';
 
 /**
@@ -86,6 +87,7 @@ function dataSources(): void {
     FirebaseRemoteDatasource,
     () => new FirebaseRemoteDatasourceImpl(locator.get(DioClient)),
   );
+  homeDataSources();
 }
 
 function repositories(): void {
@@ -101,6 +103,7 @@ function repositories(): void {
     FirebaseRepository,
     () => new FirebaseRepositoryImpl(locator.get(FirebaseRemoteDatasource)),
   );
+  homeRepositories();
 }
 
 function stateHolders(): void {
@@ -109,4 +112,5 @@ function stateHolders(): void {
   locator.registerLazySingleton(VersionAppCubit, () => new VersionAppCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(FirebaseCubit, () => new FirebaseCubit(locator.get(FirebaseRepository)));
   locator.registerLazySingleton(DeepLinkCubit, () => new DeepLinkCubit(appLinks()));
+  homeStateHolders();
 }

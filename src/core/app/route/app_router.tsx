@@ -67,7 +67,10 @@ const routes = new Map<string, RouteBuilder>([
     }),
   ],
   ['/maintenanceServer', named('/maintenanceServer', () => <MaintenanceServerPage />)],
-  ['/main', pending('/main')],
+  ['/main', lazyRoute('/main', () => import('./main_route').then((module) => module.mainRoute))],
+  ['/initMessages', pending('/initMessages')],
+  ['/initInvestmentPlans', pending('/initInvestmentPlans')],
+  ['/initActiveInvestmentPlans', pending('/initActiveInvestmentPlans')],
 ]);
 
 export class AppRouter {

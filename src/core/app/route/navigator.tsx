@@ -3,7 +3,7 @@ import { DialogCloseContext } from '../../kit/dependencies/kit_dialogs';
 import { ScopeProvider, type ProviderScope } from '../../state';
 import type { BackButtonSource } from '../../platform/back_button/back_button_source';
 import { ChunkErrorBoundary } from './chunk_error_boundary';
-import { NavigatorContext } from './navigator_context';
+import { NavigatorContext, RouteIsCurrentContext } from './navigator_context';
 import { NavigatorStack, type StackEntry } from './navigator_stack';
 import type { RouteGenerator } from './route_settings';
 import './navigator.css';
@@ -98,9 +98,11 @@ function StackLayer({ entry, hidden, covered, onBarrierTap }: StackLayerProps) {
     >
       <ScopeProvider scope={entry.scope}>
         <DialogCloseContext.Provider value={entry.kind === 'dialog' ? entry.close : null}>
-          <ChunkErrorBoundary>
-            <Suspense fallback={null}>{entry.render()}</Suspense>
-          </ChunkErrorBoundary>
+          <RouteIsCurrentContext.Provider value={isTop}>
+            <ChunkErrorBoundary>
+              <Suspense fallback={null}>{entry.render()}</Suspense>
+            </ChunkErrorBoundary>
+          </RouteIsCurrentContext.Provider>
         </DialogCloseContext.Provider>
       </ScopeProvider>
     </div>

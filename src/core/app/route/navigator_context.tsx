@@ -8,3 +8,10 @@ export function useNavigator(): NavigatorHandle {
   if (!navigator) throw new Error('useNavigator needs the root navigator above it');
   return navigator;
 }
+
+/** False while another page or a dialog stands above this page. */
+export const RouteIsCurrentContext = createContext(true);
+
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteIsCurrentContext);
+}

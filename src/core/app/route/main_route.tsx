@@ -1,0 +1,31 @@
+import { HomePage } from '../../../features/home/view/pages/home_page';
+import { BannersCubit } from '../../../features/home/view/bloc/banners/banners_cubit';
+import { MarketsCubit } from '../../../features/home/view/bloc/markets/markets_cubit';
+import { MainPage } from '../../../features/main/pages/main_page';
+import { locator } from '../di/locator';
+import type { RouteModule } from './lazy_route';
+
+function MainRoutePage() {
+  return <MainPage HomeTab={HomePage} />;
+}
+
+/**
+ * "/main": new BannersCubit and MarketsCubit, each starting its load when the home tab first reads it.
+ * The information-page holders and the service wallets join here as their features are provided.
+ */
+export const mainRoute: RouteModule = {
+  Page: MainRoutePage,
+  provide: (scope) => {
+    scope
+      .provide(BannersCubit, () => {
+        const cubit = locator.get(BannersCubit);
+        void cubit.initialCubit();
+        return cubit;
+      })
+      .provide(MarketsCubit, () => {
+        const cubit = locator.get(MarketsCubit);
+        void cubit.initialCubit();
+        return cubit;
+      });
+  },
+};

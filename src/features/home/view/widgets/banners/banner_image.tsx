@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { assetPath } from '../../../../../core/widgets/asset_path';
+import { ShimmerBox } from '../../../../../core/widgets/shimmer';
+import type { BannerEntity } from '../../../repo/entities/banner_entity';
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+export const fallbackBanner = assetPath('images/new_assets/banner.png');
+
+/** The banner picture: a shimmer while it loads, the bundled banner when it cannot be loaded. */
+export function BannerImage({ banner, onTap }: { banner: BannerEntity; onTap: () => void }) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const picture = (
+    <>
+      {phase === 'loading' ? <ShimmerBox className="home-banner__shimmer" /> : null}
+      <img
+        className="home-banner__picture"
+        src={phase === 'failed' ? fallbackBanner : banner.address}
+        alt=""
+        draggable={false}
+        hidden={phase === 'loading'}
+        onLoad={() => {
+          if (phase === 'loading') setPhase('shown');
+        }}
+        onError={() => {
+          setPhase('failed');
+        }}
+      />
+    </>
+  );
+  if (!banner.link) return <div className="home-banner">{picture}</div>;
+  return (
+    <button type="button" className="home-banner home-banner--link" onClick={onTap}>
+      {picture}
+    </button>
+  );
+}

@@ -1,0 +1,77 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useAppLocalizations, useTextDirection } from '../../../core/l10n/localizations_context';
+import { useProviderScope } from '../../../core/state';
+import { useRenderProbe } from '../../../core/state/render_probe';
+import { BottomNavBar } from './bottom_nav_bar';
+import { startMainPageLoads } from './main_page_loads';
+import { MainPageSeams } from './main_page_seams';
+import { MainTopBar } from './main_top_bar';
+import { TabPlaceholder } from './tab_placeholder';
+import './main_page.css';
+
+export interface MainPageProps {
+  /** The home tab; told whether it is the tab in view. */
+  readonly HomeTab: ComponentType<{ isShown: boolean }>;
+}
+
+/** The signed-in home: top bar, four swipeable tabs (mirrored right to left) and the bottom bar. */
+export function MainPage({ HomeTab }: MainPageProps) {
+  useRenderProbe('MainPage');
+  const scope = useProviderScope();
+  const l10n = useAppLocalizations();
+  const direction = useTextDirection();
+  const [current, setCurrent] = useState(0);
+  const tapping = useRef(false);
+  const [viewport, embla] = useEmblaCarousel({ direction, loop: false, startIndex: 0, duration: 25 });
+
+  useEffect(() => {
+    startMainPageLoads(scope);
+  }, [scope]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const follow = () => {
+      if (!tapping.current) setCurrent(embla.selectedScrollSnap());
+    };
+    embla.on('select', follow);
+    return () => {
+      embla.off('select', follow);
+    };
+  }, [embla]);
+
+  const select = useCallback(
+    (index: number) => {
+      tapping.current = true;
+      setCurrent(index);
+      embla?.scrollTo(index, true);
+      tapping.current = false;
+    },
+    [embla],
+  );
+
+  return (
+    <MainPageSeams>
+      <div className="main-page">
+        <MainTopBar />
+        <div className="main-page__tabs" ref={viewport}>
+          <div className="main-page__tab-track">
+            <section className="main-page__tab" aria-hidden={current !== 0} data-testid="tab-home">
+              <HomeTab isShown={current === 0} />
+            </section>
+            <section className="main-page__tab" aria-hidden={current !== 1} data-testid="tab-sub-users">
+              <TabPlaceholder title={l10n.subUsers} />
+            </section>
+            <section className="main-page__tab" aria-hidden={current !== 2} data-testid="tab-wallet">
+              <TabPlaceholder title={l10n.wallet} />
+            </section>
+            <section className="main-page__tab" aria-hidden={current !== 3} data-testid="tab-profile">
+              <TabPlaceholder title={l10n.profile} />
+            </section>
+          </div>
+        </div>
+        <BottomNavBar current={current} onSelect={select} />
+      </div>
+    </MainPageSeams>
+  );
+}
