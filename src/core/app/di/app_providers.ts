@@ -1,3 +1,5 @@
+import { CurrencyCubit } from '../../../features/wallet/view/bloc/currency/currency_cubit';
+import { UserWalletCubit } from '../../../features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 import { ProviderScope } from '../../state';
 import { ThemeCubit } from '../../theme/theme_cubit';
 import { DeepLinkCubit } from '../deep_link/deep_link_cubit';
@@ -19,5 +21,7 @@ export function createAppProviders(): ProviderScope {
     .provide(FirebaseCubit, () => locator.get(FirebaseCubit))
     .provide(VersionAppCubit, () => locator.get(VersionAppCubit))
     .provide(DeepLinkCubit, () => locator.get(DeepLinkCubit))
+    .provide(UserWalletCubit, () => locator.get(UserWalletCubit))
+    .provide(CurrencyCubit, () => locator.get(CurrencyCubit))
     .provide(ThemeCubit, () => locator.get(ThemeCubit));
 }

@@ -2,12 +2,25 @@ import { locator } from '../../app/di/locator';
 import { FirebaseCubit } from '../../app/firebase/view/bloc/firebase_cubit';
 import { AppCubit } from '../../app/user/view/bloc/app/app_cubit';
 
+const listResets = new Set<() => void>();
+
+/**
+ * The app-wide list holders live in the features, which this layer may not import: the composition
+ * root adds their resets here, each reaching the very instance the screens are given. Returns the removal.
+ */
+export function addLogoutReset(reset: () => void): () => void {
+  listResets.add(reset);
+  return () => {
+    listResets.delete(reset);
+  };
+}
+
 /**
  * The logout reset: the app state (which clears both secure stores) first, then the push registration;
  * the list holders reset without waiting. Language, first-run and debug preferences survive.
- * Holders join here as their features land.
  */
 export async function logOut(): Promise<void> {
   await locator.get(AppCubit).resetCubitStateToInitialState();
   await locator.get(FirebaseCubit).resetCubitStateToInitialState();
+  for (const reset of [...listResets]) reset();
 }
