@@ -10,7 +10,7 @@ export class Auth2ValuesResponse {
   /** Throws `MalformedAnswer` unless "data" is null or a list of objects with a text "name". */
   static fromMap(data: unknown): Auth2ValuesResponse {
     const values = new Map<string, Auth2ValueResponse>();
-    if (data === null || data === undefined) return new Auth2ValuesResponse(values);
+    if (data === null) return new Auth2ValuesResponse(values);
     if (!Array.isArray(data)) throw new MalformedAnswer('the verification record is not a list');
     for (const element of data) {
       const map = requireObject(element, 'a verification field');
