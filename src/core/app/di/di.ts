@@ -8,12 +8,6 @@ import {
 } from '../../../features/auth/data/auth_remote_datasource';
 import { AuthRepository, AuthRepositoryImpl } from '../../../features/auth/repo/auth_repository';
 import {
-  Auth2RemoteDatasource,
-  Auth2RemoteDatasourceImpl,
-} from '../../../features/auth2/data/auth2_remote_datasource';
-import { Auth2Repository, Auth2RepositoryImpl } from '../../../features/auth2/repo/auth2_repository';
-import { Auth2Cubit } from '../../../features/auth2/view/bloc/auth2/auth2_cubit';
-import {
   WalletRemoteDatasource,
   WalletRemoteDatasourceImpl,
 } from '../../../features/wallet/data/wallet_remote_datasource';
@@ -103,10 +97,6 @@ function dataSources(): void {
     () => new FirebaseRemoteDatasourceImpl(locator.get(DioClient)),
   );
   locator.registerLazySingleton(
-    Auth2RemoteDatasource,
-    () => new Auth2RemoteDatasourceImpl(locator.get(DioClient)),
-  );
-  locator.registerLazySingleton(
     WalletRemoteDatasource,
     () => new WalletRemoteDatasourceImpl(locator.get(DioClient)),
   );
@@ -126,10 +116,6 @@ function repositories(): void {
     () => new FirebaseRepositoryImpl(locator.get(FirebaseRemoteDatasource)),
   );
   locator.registerLazySingleton(
-    Auth2Repository,
-    () => new Auth2RepositoryImpl(locator.get(Auth2RemoteDatasource)),
-  );
-  locator.registerLazySingleton(
     WalletRepository,
     () => new WalletRepositoryImpl(locator.get(WalletRemoteDatasource)),
   );
@@ -141,7 +127,6 @@ function stateHolders(): void {
   locator.registerLazySingleton(VersionAppCubit, () => new VersionAppCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(FirebaseCubit, () => new FirebaseCubit(locator.get(FirebaseRepository)));
   locator.registerLazySingleton(DeepLinkCubit, () => new DeepLinkCubit(appLinks()));
-  locator.registerFactory(Auth2Cubit, () => new Auth2Cubit(locator.get(Auth2Repository)));
   locator.registerLazySingleton(UserWalletCubit, () => new UserWalletCubit(locator.get(DioClient)));
   locator.registerFactory(AdminWalletCubit, () => new AdminWalletCubit(locator.get(WalletRepository)));
   locator.registerLazySingleton(CurrencyCubit, () => new CurrencyCubit(locator.get(WalletRepository)));

@@ -1,3 +1,4 @@
+import { registerAuth2 } from '../../../../core/app/di/auth2_di';
 import { locator } from '../../../../core/app/di/locator';
 import type { RouteModule } from '../../../../core/app/route/lazy_route';
 import { Auth2Cubit } from '../bloc/auth2/auth2_cubit';
@@ -7,6 +8,7 @@ import { Auth2Page } from './auth2_page';
 export const auth2Route: RouteModule = {
   Page: Auth2Page,
   provide: (scope) => {
+    registerAuth2();
     scope.provide(Auth2Cubit, () => {
       const cubit = locator.get(Auth2Cubit);
       void cubit.initialCubit();
