@@ -3,6 +3,7 @@ import { registerNotification } from './core/app/firebase/view/methods';
 import { iniAppModule } from './core/app/di/di';
 import { locator } from './core/app/di/locator';
 import { AppCubit } from './core/app/user/view/bloc/app/app_cubit';
+import { CurrencyCubit } from './features/wallet/view/bloc/currency/currency_cubit';
 import { loadAppLocalizations } from './core/l10n/app_localizations';
 import { ThemeCubit } from './core/theme/theme_cubit';
 import { lockPortrait } from './core/platform/orientation/orientation';
@@ -55,6 +56,8 @@ export class MainConfigs {
 
   static async _initialCubit(): Promise<void> {
     locator.get(ThemeCubit);
+    // Runs in the background: the first screen never waits for the currency list.
+    void locator.get(CurrencyCubit).initialCubit();
     // The first frame shows the stored language at once rather than English first.
     await loadAppLocalizations(locator.get(AppCubit).state.languageState);
   }

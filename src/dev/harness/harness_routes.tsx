@@ -75,6 +75,14 @@ function HomePage() {
       >
         open unknown
       </button>
+      <button
+        type="button"
+        onClick={() => {
+          open('/auth2');
+        }}
+      >
+        open verification
+      </button>
       <label>
         note <input name="note" />
       </label>

@@ -1,4 +1,6 @@
 import { ProfitsCubit } from '../../../features/home/view/bloc/profits/profits_cubit';
+import { CurrencyCubit } from '../../../features/wallet/view/bloc/currency/currency_cubit';
+import { UserWalletCubit } from '../../../features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 import { ProviderScope } from '../../state';
 import { ThemeCubit } from '../../theme/theme_cubit';
 import { addLogoutReset } from '../../utils/bottom_sheet/log_out';
@@ -26,6 +28,8 @@ export function createAppProviders(): ProviderScope {
     .provide(DeepLinkCubit, () => locator.get(DeepLinkCubit))
     // A registry factory: this scope makes the one app-wide instance.
     .provide(ProfitsCubit, () => locator.get(ProfitsCubit))
+    .provide(UserWalletCubit, () => locator.get(UserWalletCubit))
+    .provide(CurrencyCubit, () => locator.get(CurrencyCubit))
     .provide(ThemeCubit, () => locator.get(ThemeCubit));
   connectScreenlessCallers(scope);
   return scope;

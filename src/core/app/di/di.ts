@@ -7,6 +7,14 @@ import {
   AuthRemoteDatasourceImpl,
 } from '../../../features/auth/data/auth_remote_datasource';
 import { AuthRepository, AuthRepositoryImpl } from '../../../features/auth/repo/auth_repository';
+import {
+  WalletRemoteDatasource,
+  WalletRemoteDatasourceImpl,
+} from '../../../features/wallet/data/wallet_remote_datasource';
+import { WalletRepository, WalletRepositoryImpl } from '../../../features/wallet/repo/wallet_repository';
+import { AdminWalletCubit } from '../../../features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import { CurrencyCubit } from '../../../features/wallet/view/bloc/currency/currency_cubit';
+import { UserWalletCubit } from '../../../features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 import { appLinks } from '../../platform/app_links';
 import { DeepLinkCubit } from '../deep_link/deep_link_cubit';
 import {
@@ -15,6 +23,7 @@ import {
 } from '../firebase/data/firebase_remote_datasource';
 import { FirebaseRepository, FirebaseRepositoryImpl } from '../firebase/repo/firebase_repository';
 import { FirebaseCubit } from '../firebase/view/bloc/firebase_cubit';
+import { addPushRefresh } from '../firebase/view/push_refresh';
 import { SecureStorageService } from '../../datasource/local/secure_storage_manager';
 import { SharedPrefsService } from '../../datasource/local/prefs_manager';
 import { initPrefManager, initSecureStorage } from '../../datasource/local/storage_start_up';
@@ -22,7 +31,7 @@ import { DioClient } from '../../datasource/remote/dio_client';
 import { setForcedLogoutHandler } from '../../datasource/remote/forced_logout';
 import { platformAdapters } from '../../platform/platform_adapters';
 import { ThemeCubit } from '../../theme/theme_cubit';
-import { logOut } from '../../utils/bottom_sheet/log_out';
+import { addLogoutReset, logOut } from '../../utils/bottom_sheet/log_out';
 import { InternetConnectionManager } from '../interntet_connection_manager';
 import { AppLocalDatasource, AppLocalDatasourceImpl } from '../user/data/app_local_datasource';
 import { AppRemoteDatasource, AppRemoteDatasourceImpl } from '../user/data/app_remote_datasource';
@@ -48,6 +57,7 @@ export async function iniAppModule(): Promise<void> {
   dataSources();
   repositories();
   stateHolders();
+  joinLogoutAndPushRefreshes();
   // The API client reaches the logout through this seam: the data layer knows no screens.
   setForcedLogoutHandler(logOut);
   connectInterfaceSeams();
@@ -88,6 +98,10 @@ function dataSources(): void {
     () => new FirebaseRemoteDatasourceImpl(locator.get(DioClient)),
   );
   homeDataSources();
+  locator.registerLazySingleton(
+    WalletRemoteDatasource,
+    () => new WalletRemoteDatasourceImpl(locator.get(DioClient)),
+  );
 }
 
 function repositories(): void {
@@ -104,6 +118,10 @@ function repositories(): void {
     () => new FirebaseRepositoryImpl(locator.get(FirebaseRemoteDatasource)),
   );
   homeRepositories();
+  locator.registerLazySingleton(
+    WalletRepository,
+    () => new WalletRepositoryImpl(locator.get(WalletRemoteDatasource)),
+  );
 }
 
 function stateHolders(): void {
@@ -113,4 +131,23 @@ function stateHolders(): void {
   locator.registerLazySingleton(FirebaseCubit, () => new FirebaseCubit(locator.get(FirebaseRepository)));
   locator.registerLazySingleton(DeepLinkCubit, () => new DeepLinkCubit(appLinks()));
   homeStateHolders();
+  locator.registerLazySingleton(UserWalletCubit, () => new UserWalletCubit(locator.get(DioClient)));
+  locator.registerFactory(AdminWalletCubit, () => new AdminWalletCubit(locator.get(WalletRepository)));
+  locator.registerLazySingleton(CurrencyCubit, () => new CurrencyCubit(locator.get(WalletRepository)));
+}
+
+/**
+ * What logout resets and what a push message reloads, reaching the instances the screens are given
+ * (the registry's single ones for lazy singletons). Order of the logout list: NotificationCountCubit,
+ * NotificationPageCubit, ProfitsCubit (joined by the app providers, which make its one instance),
+ * UserWalletCubit, SubUsersPageCubit; of the message reloads:
+ * ProfitsCubit, UserWalletCubit, SubUsersPageCubit. Each joins here when its feature lands.
+ */
+function joinLogoutAndPushRefreshes(): void {
+  addLogoutReset(() => {
+    locator.get(UserWalletCubit).resetCubitStateToInitialState();
+  });
+  addPushRefresh('otherThanAuthentication', () => {
+    void locator.get(UserWalletCubit).refresh();
+  });
 }

@@ -56,6 +56,14 @@ const routes = new Map<string, RouteBuilder>([
       import('../../../features/auth/view/pages/login/login_route').then((module) => module.loginRoute),
     ),
   ],
+  [
+    '/auth2',
+    lazyRoute('/auth2', () =>
+      import('../../../features/auth2/view/pages/auth2_route').then((module) => module.auth2Route),
+    ),
+  ],
+  ['/auth2Step1', pending('/auth2Step1')],
+  ['/auth2Step2', pending('/auth2Step2')],
   ['/onboarding', named('/onboarding', () => <OnboardPage />)],
   ['/pickLanguage', named('/pickLanguage', () => <PickLanguagePage />)],
   ['/initNotifications', pending('/initNotifications')],

@@ -1,0 +1,26 @@
+import {
+  Auth2RemoteDatasource,
+  Auth2RemoteDatasourceImpl,
+} from '../../../features/auth2/data/auth2_remote_datasource';
+import { Auth2Repository, Auth2RepositoryImpl } from '../../../features/auth2/repo/auth2_repository';
+import { Auth2Cubit } from '../../../features/auth2/view/bloc/auth2/auth2_cubit';
+import { DioClient } from '../../datasource/remote/dio_client';
+import { locator } from './locator';
+
+/**
+ * The verification entries: its datasource and repository (single instances) and a fresh Auth2Cubit per
+ * request. They join the registry when the first verification route loads, so the first screen does
+ * not carry them; every verification route calls this before it reads them.
+ */
+export function registerAuth2(): void {
+  if (locator.isRegistered(Auth2Cubit)) return;
+  locator.registerLazySingleton(
+    Auth2RemoteDatasource,
+    () => new Auth2RemoteDatasourceImpl(locator.get(DioClient)),
+  );
+  locator.registerLazySingleton(
+    Auth2Repository,
+    () => new Auth2RepositoryImpl(locator.get(Auth2RemoteDatasource)),
+  );
+  locator.registerFactory(Auth2Cubit, () => new Auth2Cubit(locator.get(Auth2Repository)));
+}
