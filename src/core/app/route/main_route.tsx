@@ -2,6 +2,7 @@ import { HomePage } from '../../../features/home/view/pages/home_page';
 import { BannersCubit } from '../../../features/home/view/bloc/banners/banners_cubit';
 import { MarketsCubit } from '../../../features/home/view/bloc/markets/markets_cubit';
 import { MainPage } from '../../../features/main/pages/main_page';
+import { AdminWalletCubit } from '../../../features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
 import { locator } from '../di/locator';
 import type { RouteModule } from './lazy_route';
 
@@ -10,8 +11,8 @@ function MainRoutePage() {
 }
 
 /**
- * "/main": new BannersCubit and MarketsCubit, each starting its load when the home tab first reads it.
- * The information-page holders and the service wallets join here as their features are provided.
+ * "/main": new BannersCubit and MarketsCubit, each starting its load when the home tab first reads it,
+ * and the service's receiving wallets (loaded by the page). The information-page holders join here.
  */
 export const mainRoute: RouteModule = {
   Page: MainRoutePage,
@@ -26,6 +27,7 @@ export const mainRoute: RouteModule = {
         const cubit = locator.get(MarketsCubit);
         void cubit.initialCubit();
         return cubit;
-      });
+      })
+      .provide(AdminWalletCubit, () => locator.get(AdminWalletCubit));
   },
 };

@@ -1,31 +1,21 @@
 import type { ProviderScope } from '../../../core/state/provider_scope';
 import { ProfitsCubit } from '../../home/view/bloc/profits/profits_cubit';
-
-type PageLoad = (scope: ProviderScope) => void;
-
-/**
- * Loads of holders that join as their features are provided, each in its place of the order:
- * before profits the unread count (`NotificationCountCubit.initialCubit`), the currencies
- * (`CurrencyCubit.initialCubit`) and the user's wallets (`UserWalletCubit.requestGetWalletPageData`);
- * after profits the service's wallets (`AdminWalletCubit.initialCubit`) and the sub-users
- * (`SubUsersPageCubit.initialCubit`).
- */
-export const walletLoadsBeforeProfits: PageLoad[] = [];
-export const walletLoadsAfterProfits: PageLoad[] = [];
+import { AdminWalletCubit } from '../../wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import { CurrencyCubit } from '../../wallet/view/bloc/currency/currency_cubit';
+import { UserWalletCubit } from '../../wallet/view/bloc/user_wallet/user_wallet_cubit';
 
 const started = new WeakSet<ProviderScope>();
 
 /**
- * What opening the main page starts, once per page and without waiting; the banners and prices start
- * themselves when the home tab first reads them.
+ * What opening the main page starts, once per page and without waiting, in this order: currencies,
+ * the user's wallets, profits, the service's wallets. The banners and prices start themselves when
+ * the home tab first reads them; the unread count and the sub-users join with their features.
  */
 export function startMainPageLoads(scope: ProviderScope): void {
   if (started.has(scope)) return;
   started.add(scope);
-  const loads: readonly PageLoad[] = [
-    ...walletLoadsBeforeProfits,
-    (from) => void from.read(ProfitsCubit).initialCubit(),
-    ...walletLoadsAfterProfits,
-  ];
-  for (const load of loads) load(scope);
+  void scope.read(CurrencyCubit).initialCubit();
+  void scope.read(UserWalletCubit).requestGetWalletPageData();
+  void scope.read(ProfitsCubit).initialCubit();
+  void scope.read(AdminWalletCubit).initialCubit();
 }

@@ -1,23 +1,43 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../core/l10n/localizations_context';
+import { useCubit, useCubitState } from '../../../core/state';
 import { CurrencyImageContext } from '../../home/view/widgets/profits/currency_image';
 import {
   WalletShortcutSourcesContext,
   type WalletShortcutSources,
 } from '../../home/view/widgets/options/wallet_shortcut_sources';
+import { AdminWalletCubit } from '../../wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import { CurrencyCubit } from '../../wallet/view/bloc/currency/currency_cubit';
+import { UserWalletCubit } from '../../wallet/view/bloc/user_wallet/user_wallet_cubit';
 import { UnreadCountContext } from './unread_count';
+import { depositShortcutSource, withdrawalShortcutSource } from './wallet_shortcut_sources';
 
-// Filled in as the currency, wallet and notification holders are provided on this page: the unread
-// count for the bell, the currency pictures for the profit rows, and the wallet lists behind the
-// two money shortcuts.
-const noWalletSources: WalletShortcutSources = { increaseInventory: null, inventoryWithdrawal: null };
-const noCurrencyImage = () => undefined;
-
-/** What the tabs read from holders of other features. */
+/**
+ * What the tabs read from holders of other features: the currency pictures for the profit rows and
+ * the wallet lists behind the two money shortcuts. The unread count joins with the notification list.
+ */
 export function MainPageSeams({ children }: { children: ReactNode }) {
+  const l10n = useAppLocalizations();
+  const currencyCubit = useCubit(CurrencyCubit);
+  const adminWallets = useCubit(AdminWalletCubit);
+  const userWallets = useCubit(UserWalletCubit);
+  // Rows redraw when the currency list arrives, not on every currency state.
+  const currencies = useCubitState(currencyCubit, (state) => state.data);
+  const currencyImage = useCallback(
+    (name: string) => currencies?.find((currency) => currency.name === name)?.icon,
+    [currencies],
+  );
+  const sources = useMemo<WalletShortcutSources>(
+    () => ({
+      increaseInventory: depositShortcutSource(adminWallets, l10n),
+      inventoryWithdrawal: withdrawalShortcutSource(userWallets, l10n),
+    }),
+    [adminWallets, userWallets, l10n],
+  );
   return (
     <UnreadCountContext.Provider value={null}>
-      <CurrencyImageContext.Provider value={noCurrencyImage}>
-        <WalletShortcutSourcesContext.Provider value={noWalletSources}>
+      <CurrencyImageContext.Provider value={currencyImage}>
+        <WalletShortcutSourcesContext.Provider value={sources}>
           {children}
         </WalletShortcutSourcesContext.Provider>
       </CurrencyImageContext.Provider>

@@ -2,22 +2,19 @@ import type { ProviderScope } from '../../../../core/state/provider_scope';
 import { BannersCubit } from '../bloc/banners/banners_cubit';
 import { MarketsCubit } from '../bloc/markets/markets_cubit';
 import { ProfitsCubit } from '../bloc/profits/profits_cubit';
+import { UserWalletCubit } from '../../../wallet/view/bloc/user_wallet/user_wallet_cubit';
 
 type RefreshLoad = (scope: ProviderScope) => Promise<void>;
 
-/**
- * Reloads pull to refresh starts beside the home tab's own: the user's wallets and the unread count,
- * added here as their holders are provided.
- */
-export const refreshLoadsOfOtherHolders: RefreshLoad[] = [];
-
-const homeLoads: readonly RefreshLoad[] = [
+// The unread count joins with the notification list.
+const loads: readonly RefreshLoad[] = [
   (scope) => scope.read(BannersCubit).initialCubit(),
   (scope) => scope.read(MarketsCubit).initialCubit(),
   (scope) => scope.read(ProfitsCubit).initialCubit(),
+  (scope) => scope.read(UserWalletCubit).refresh(),
 ];
 
 /** Starts every reload at once; settles when all have finished. */
 export async function refreshHome(scope: ProviderScope): Promise<void> {
-  await Promise.allSettled([...homeLoads, ...refreshLoadsOfOtherHolders].map((load) => load(scope)));
+  await Promise.allSettled(loads.map((load) => load(scope)));
 }

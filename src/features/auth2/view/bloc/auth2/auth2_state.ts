@@ -10,11 +10,9 @@ interface Auth2StateFields {
   readonly status: GetDataStatus;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface Auth2State extends Auth2StateFields {}
 
 /** The verification record being loaded, and which of its two steps are still open. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Auth2State extends FieldRecord<Auth2StateFields> {
   static initial(): Auth2State {
     return new Auth2State({ fieldsInfo: undefined, error: undefined, status: GetDataStatus.loading });

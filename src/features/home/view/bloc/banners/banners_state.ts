@@ -9,11 +9,9 @@ interface BannersStateFields {
   readonly error: AppException | undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface BannersState extends BannersStateFields {}
 
 /** `copyWith` keeps what is omitted: the list while loading, the last error after a success. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BannersState extends FieldRecord<BannersStateFields> {
   static initial(): BannersState {
     return new BannersState({ banners: [], status: GetDataStatus.loading, error: undefined });

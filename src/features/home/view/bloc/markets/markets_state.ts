@@ -9,11 +9,9 @@ interface MarketsStateFields {
   readonly error: AppException | undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface MarketsState extends MarketsStateFields {}
 
 /** `copyWith` keeps what is omitted: the list while loading, the last error after a success. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MarketsState extends FieldRecord<MarketsStateFields> {
   static initial(): MarketsState {
     return new MarketsState({ markets: [], status: GetDataStatus.loading, error: undefined });

@@ -9,11 +9,9 @@ interface ProfitsStateFields {
   readonly error: AppException | undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ProfitsState extends ProfitsStateFields {}
 
 /** `copyWith` keeps what is omitted: the list while loading, the last error after a success. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ProfitsState extends FieldRecord<ProfitsStateFields> {
   static initial(): ProfitsState {
     return new ProfitsState({ profits: [], status: GetDataStatus.loading, error: undefined });

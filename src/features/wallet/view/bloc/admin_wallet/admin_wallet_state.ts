@@ -9,11 +9,9 @@ interface AdminWalletStateFields {
   readonly error: AppException | undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface AdminWalletState extends AdminWalletStateFields {}
 
 /** The service's receiving wallets; once set, a list or an error is kept by every copy. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AdminWalletState extends FieldRecord<AdminWalletStateFields> {
   static initial(): AdminWalletState {
     return new AdminWalletState({ status: GetDataStatus.loading, data: undefined, error: undefined });

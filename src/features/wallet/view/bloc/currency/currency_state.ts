@@ -9,11 +9,9 @@ interface CurrencyStateFields {
   readonly error: AppException | undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface CurrencyState extends CurrencyStateFields {}
 
 /** The accepted currencies; once set, a list or an error is kept by every copy. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CurrencyState extends FieldRecord<CurrencyStateFields> {
   static initial(): CurrencyState {
     return new CurrencyState({ status: GetDataStatus.loading, data: undefined, error: undefined });

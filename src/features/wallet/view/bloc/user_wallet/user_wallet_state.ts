@@ -11,11 +11,9 @@ interface UserWalletStateFields {
   readonly errorEditAddress: string | undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface UserWalletState extends UserWalletStateFields {}
 
 /** The user's wallets and the last address save; once set, a list or an error is kept by every copy. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class UserWalletState extends FieldRecord<UserWalletStateFields> {
   static initial(): UserWalletState {
     return new UserWalletState({

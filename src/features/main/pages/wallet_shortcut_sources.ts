@@ -1,0 +1,51 @@
+import { mShowErrorSnackBar } from '../../../core/kit/dependencies/kit_snackbars';
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import type { UserWallet } from '../../../core/model/user_wallet';
+import type { WalletShortcutSource } from '../../home/view/widgets/options/wallet_shortcut';
+import type { AdminWallet } from '../../wallet/data/models/admin_wallet_response_model';
+import type { AdminWalletCubit } from '../../wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import type { UserWalletCubit } from '../../wallet/view/bloc/user_wallet/user_wallet_cubit';
+
+// The selector sheets come with the wallet screens; until then a pick says the feature is not there yet.
+function pickNotYetOffered<W>(l10n: AppLocalizations): Promise<W | undefined> {
+  mShowErrorSnackBar(l10n.thisFeatureIsCurrentlyUnavailable);
+  return Promise.resolve(undefined);
+}
+
+/** "Increase inventory": the service's receiving wallets of this page. */
+export function depositShortcutSource(
+  cubit: AdminWalletCubit,
+  l10n: AppLocalizations,
+): WalletShortcutSource<AdminWallet> {
+  return {
+    read: () => ({
+      status: cubit.state.status,
+      wallets: cubit.state.data,
+      errorMessage: cubit.state.error?.message ?? undefined,
+    }),
+    reload: () => void cubit.initialCubit(),
+    pick: () => pickNotYetOffered(l10n),
+    route: '/depositStep1',
+    argument: (wallet) => ({ 'admin-wallet': wallet }),
+    emptyText: (texts) => texts.thisFeatureIsCurrentlyUnavailable,
+  };
+}
+
+/** "Inventory withdrawal": the user's own wallets. */
+export function withdrawalShortcutSource(
+  cubit: UserWalletCubit,
+  l10n: AppLocalizations,
+): WalletShortcutSource<UserWallet> {
+  return {
+    read: () => ({
+      status: cubit.state.statusGetData,
+      wallets: cubit.state.userWallets,
+      errorMessage: cubit.state.errorGetData,
+    }),
+    reload: () => void cubit.requestGetWalletPageData(),
+    pick: () => pickNotYetOffered(l10n),
+    route: '/withDrawal',
+    argument: (wallet) => ({ 'user-wallet': wallet }),
+    emptyText: (texts) => texts.youDontHaveAnyWallet,
+  };
+}
