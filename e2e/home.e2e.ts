@@ -3,6 +3,7 @@ import { freshEmail } from './support/auth.js';
 import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
 
 const homeReads = ['setting/banners', 'homepage/markets', 'homepage/profits'] as const;
+const walletReads = ['get_user_wallet_data', 'splash-data/admin-wallets'] as const;
 
 /** API paths (without "/api/") of every request the page sends from now on. */
 function recordApiPaths(page: Page): string[] {
@@ -52,7 +53,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 const cards = (page: Page) => topRoute(page, '/main').getByTestId('price-card');
 
-test('opening the main page reads banners, markets and profits once each; pulling down reads them again', async ({
+test('opening the main page reads banners, markets, profits and both wallet lists once each', async ({
   page,
 }) => {
   const paths = recordApiPaths(page);
@@ -61,13 +62,31 @@ test('opening the main page reads banners, markets and profits once each; pullin
   await expect(main.getByTestId('profit-row').first()).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await expect(main.getByTestId('banners')).toBeVisible();
-  // Give a stray second load the time to show itself.
-  await page.waitForTimeout(1500);
-  for (const read of homeReads)
+  // A stray second load would still be on the wire.
+  await page.waitForLoadState('networkidle');
+  for (const read of [...homeReads, ...walletReads])
     expect(
       paths.filter((path) => path === read),
       read,
     ).toHaveLength(1);
+  // Once at start-up and once more when the main page opens.
+  expect(paths.filter((path) => path === 'splash-data/currencies')).toHaveLength(2);
+});
+
+test('"Increase inventory" while the service wallets load says to wait', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/splash-data/admin-wallets', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openMain(page);
+  await topRoute(page, '/main').getByRole('button', { name: 'Increase inventory', exact: true }).click();
+  await expect(page.getByText('Wait on...')).toBeVisible();
+  await expect(page.locator('.route-page')).toHaveCount(1);
+  release();
 });
 
 test('the first visit shows 0.00% on every card; after the market moved, the change in its colour', async ({
