@@ -11,6 +11,8 @@ import { Envelope, type ErrorShape } from './envelope.js';
 import { acceptEmptyJsonBodies } from './json_body.js';
 import { Mailbox } from './mail/mailbox.js';
 import { PushChannel } from './push/push_channel.js';
+import { addSecurityHeaders, clientErrorHandler } from './security_headers.js';
+import { defaultThrottleLimits, SignInThrottle, type ThrottleLimits } from './throttle/throttle.js';
 import { oauthProviderRoutes } from './oauth/provider_routes.js';
 import { apiRoutes } from './routes/api.js';
 import { VersionPolicy } from './version/version_policy.js';
@@ -31,8 +33,14 @@ export interface SandboxOptions {
   // The refusal shape of routes that do not choose their own.
   errorShape?: ErrorShape;
   demoAccount?: DemoAccount;
-  // False: no "/dev" routes at all (development controls, push channel, mailbox); the API alone.
+  // True: the "/dev" routes (development controls, push channel, mailbox); without it the API alone.
   devRoutes?: boolean;
+  // True: the "/dev" routes also answer peers beyond this machine.
+  devRoutesBeyondLoopback?: boolean;
+  throttle?: ThrottleLimits;
+  // How long a request may take to arrive, and how long a connection may sit idle.
+  requestTimeoutMs?: number;
+  connectionTimeoutMs?: number;
   // Served at "/.env" in place of the built client's own.
   clientEnvFile?: string | undefined;
   // The built client to serve, or the dev server's middleware; neither: the service alone.
@@ -73,6 +81,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     push: new PushChannel(options.pushPingMs ?? 15_000),
     versionPolicy: new VersionPolicy(),
     authPolicy: new AuthPolicy({ otp_expires_after: options.otpExpiresAfterSeconds ?? 120, google: true }),
+    signInThrottle: new SignInThrottle(options.throttle ?? defaultThrottleLimits),
     oauthRedirectAllow: options.oauthRedirectAllow ?? [],
     lifetimes: {
       accessSeconds: options.accessTokenTtlSeconds ?? 900,
@@ -87,7 +96,18 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       console.error(error);
     });
 
-  const app = Fastify({ logger: false, trustProxy: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    trustProxy: false,
+    forceCloseConnections: true,
+    requestTimeout: options.requestTimeoutMs ?? 30_000,
+    connectionTimeout: options.connectionTimeoutMs ?? 60_000,
+    // The request timeout is enforced on this beat.
+    http: { connectionsCheckingInterval: Math.min(1000, options.requestTimeoutMs ?? 30_000) },
+    // Routes that take more say so; the sign-in requests are a few hundred bytes.
+    bodyLimit: 64 * 1024,
+    clientErrorHandler: clientErrorHandler(envelope),
+  });
   app.decorate('sandbox', ctx);
   app.decorate('demoAccountState', demoAccountState);
   acceptEmptyJsonBodies(app);
@@ -98,13 +118,16 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       const message =
         error.code === 'FST_ERR_CTP_INVALID_JSON_BODY'
           ? 'The request body is not valid JSON.'
-          : error.message;
+          : error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+            ? 'The request body is too large.'
+            : error.message;
       return envelope.refuse(reply, status, message);
     }
     onUnexpectedError(error);
     return envelope.refuse(reply, 500, 'Internal server error.');
   });
 
+  app.addHook('onRequest', addSecurityHeaders);
   app.addHook('onRequest', ctx.faults.onRequest);
   if (options.log !== undefined) app.addHook('onResponse', accessLog(options.log));
   app.addHook('preClose', (done) => {
@@ -118,7 +141,11 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   });
 
   await app.register(apiRoutes(ctx), { prefix: '/api' });
-  if (options.devRoutes !== false) await app.register(devControls(ctx), { prefix: '/dev' });
+  if (options.devRoutes === true) {
+    await app.register(devControls(ctx, { beyondLoopback: options.devRoutesBeyondLoopback === true }), {
+      prefix: '/dev',
+    });
+  }
   await app.register(oauthProviderRoutes(ctx), { prefix: '/oauth' });
   await registerClient(app, envelope, options);
   return app;

@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-const cost = 16384;
+// 2^17: about half a second and 128 MiB per hash, which makes guessing a stolen hash expensive.
+const cost = 2 ** 17;
 const blockSize = 8;
 const parallelism = 1;
 const keyLength = 64;
@@ -11,7 +12,7 @@ function derive(password: string, salt: Buffer, N: number, r: number, p: number)
       password.normalize('NFC'),
       salt,
       keyLength,
-      { N, r, p, maxmem: 64 * 1024 * 1024 },
+      { N, r, p, maxmem: 256 * 1024 * 1024 },
       (error, key) => {
         if (error) reject(error);
         else resolve(key);
