@@ -96,14 +96,19 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       console.error(error);
     });
 
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
     logger: false,
     trustProxy: false,
     forceCloseConnections: true,
-    requestTimeout: options.requestTimeoutMs ?? 30_000,
+    requestTimeout,
     connectionTimeout: options.connectionTimeoutMs ?? 60_000,
-    // The request timeout is enforced on this beat.
-    http: { connectionsCheckingInterval: Math.min(1000, options.requestTimeoutMs ?? 30_000) },
+    // Node watches request times only when the server is created with them, on this beat.
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(requestTimeout, 60_000),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
     // Routes that take more say so; the sign-in requests are a few hundred bytes.
     bodyLimit: 64 * 1024,
     clientErrorHandler: clientErrorHandler(envelope),
