@@ -92,7 +92,7 @@ describe('readSettings', () => {
       true,
     ],
     ['loopback, not asked for', { HOST: '127.0.0.1' }, false],
-  ])('development pages bound to %s: %s', (_name, env, expected) => {
+  ])('development pages bound to %s', (_name, env, expected) => {
     expect(readSettings(env, { port: 8080 }).devRoutes).toBe(expected);
   });
 
