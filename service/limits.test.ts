@@ -72,6 +72,14 @@ describe('requests the HTTP parser refuses', () => {
     expect(answer.body).toBe(enveloped('The request took too long to arrive.'));
     expect(Date.now() - started).toBeLessThan(5_000);
   });
+
+  it('refuses an address that cannot be decoded in the envelope, with the security headers', async () => {
+    sandbox = await startSandbox();
+    const answer = await rawExchange('GET /api/%zz HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+    expect(answer.status).toBe(400);
+    expect(answer.body).toBe(enveloped('The request address is malformed.'));
+    expect(answer.headers.get('content-security-policy')).toBe(contentSecurityPolicy);
+  });
 });
 
 describe('body limits', () => {

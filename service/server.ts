@@ -11,7 +11,7 @@ import { Envelope, type ErrorShape } from './envelope.js';
 import { acceptEmptyJsonBodies } from './json_body.js';
 import { Mailbox } from './mail/mailbox.js';
 import { PushChannel } from './push/push_channel.js';
-import { addSecurityHeaders, clientErrorHandler } from './security_headers.js';
+import { addSecurityHeaders, clientErrorHandler, securityHeaders } from './security_headers.js';
 import { defaultThrottleLimits, SignInThrottle, type ThrottleLimits } from './throttle/throttle.js';
 import { oauthProviderRoutes } from './oauth/provider_routes.js';
 import { apiRoutes } from './routes/api.js';
@@ -112,6 +112,12 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     // Routes that take more say so; the sign-in requests are a few hundred bytes.
     bodyLimit: 64 * 1024,
     clientErrorHandler: clientErrorHandler(envelope),
+    // An address that cannot be decoded is refused before any hook runs.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      const message = error.code === 'FST_ERR_BAD_URL' ? 'The request address is malformed.' : error.message;
+      void envelope.refuse(reply.headers(securityHeaders), status, message);
+    },
   });
   app.decorate('sandbox', ctx);
   app.decorate('demoAccountState', demoAccountState);
