@@ -28,5 +28,7 @@ export interface SandboxContext {
   readonly oauthRedirectAllow: readonly string[];
   readonly lifetimes: TokenLifetimes;
   readonly demoAccount: DemoAccount;
+  // The scrypt cost of passwords hashed from now on.
+  readonly passwordCost: number;
   readonly now: () => number;
 }

@@ -7,6 +7,7 @@ import { openDatabase } from './db/open.js';
 import { seedDemoAccount, type DemoAccountState } from './db/seed.js';
 import { devControls } from './dev_controls/dev_controls.js';
 import { FaultInjector } from './dev_controls/faults.js';
+import { passwordCost } from './auth/passwords.js';
 import { Envelope, type ErrorShape } from './envelope.js';
 import { acceptEmptyJsonBodies } from './json_body.js';
 import { Mailbox } from './mail/mailbox.js';
@@ -33,6 +34,8 @@ export interface SandboxOptions {
   // The refusal shape of routes that do not choose their own.
   errorShape?: ErrorShape;
   demoAccount?: DemoAccount;
+  // The scrypt cost of new password hashes; only tests that hash many passwords lower it.
+  passwordCost?: number;
   // True: the "/dev" routes (development controls, push channel, mailbox); without it the API alone.
   devRoutes?: boolean;
   // True: the "/dev" routes also answer peers beyond this machine.
@@ -67,7 +70,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   const db = openDatabase(options.dataDir, now());
   let demoAccountState: DemoAccountState;
   try {
-    demoAccountState = await seedDemoAccount(db, demoAccount, now());
+    demoAccountState = await seedDemoAccount(db, demoAccount, now(), options.passwordCost);
   } catch (error) {
     db.close();
     throw error;
@@ -88,6 +91,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       refreshSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
     },
     demoAccount,
+    passwordCost: options.passwordCost ?? passwordCost,
     now,
   };
   const onUnexpectedError =

@@ -1,7 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 // 2^17: about half a second and 128 MiB per hash, which makes guessing a stolen hash expensive.
-const cost = 2 ** 17;
+export const passwordCost = 2 ** 17;
 const blockSize = 8;
 const parallelism = 1;
 const keyLength = 64;
@@ -22,7 +22,7 @@ function derive(password: string, salt: Buffer, N: number, r: number, p: number)
 }
 
 // Stored as "scrypt$N$r$p$salt$hash" so the cost can be raised later without breaking old hashes.
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, cost = passwordCost): Promise<string> {
   const salt = randomBytes(16);
   const key = await derive(password, salt, cost, blockSize, parallelism);
   return ['scrypt', cost, blockSize, parallelism, salt.toString('base64'), key.toString('base64')].join('$');

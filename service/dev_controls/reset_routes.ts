@@ -16,7 +16,7 @@ export function resetRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     ctx.signInThrottle.clear();
     ctx.push.closeAll('reset');
     clearDatabase(ctx.db);
-    await seedDemoAccount(ctx.db, ctx.demoAccount, ctx.now());
+    await seedDemoAccount(ctx.db, ctx.demoAccount, ctx.now(), ctx.passwordCost);
     return reply.send(successBody({ reset: true }));
   });
 }

@@ -92,7 +92,7 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (hasErrors(errors)) {
       return ctx.envelope.refuse(reply, 422, 'The sign-up details are not valid.', errors);
     }
-    const passwordHash = await hashPassword(registration.password);
+    const passwordHash = await hashPassword(registration.password, ctx.passwordCost);
     const details = {
       password_hash: passwordHash,
       country: registration.country,

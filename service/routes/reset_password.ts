@@ -37,7 +37,7 @@ export function resetPasswordRoutes(app: FastifyInstance, ctx: SandboxContext): 
       countAttempt(ctx, request, email);
       return refuseCode(ctx, reply, 'reset_password_code', check);
     }
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password, ctx.passwordCost);
     // Checked again after hashing, so two requests cannot both spend one code. Whoever held the
     // account's tokens (perhaps the reason for the reset) is signed out everywhere.
     const spent = ctx.db.transaction(() => {

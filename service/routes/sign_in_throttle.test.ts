@@ -114,8 +114,8 @@ describe('sign-in throttle', () => {
   });
 
   it('never counts a successful login', async () => {
-    await start({ perEmail: 2, perAddress: 2 });
-    for (let i = 0; i < 5; i += 1) {
+    await start({ perEmail: 1, perAddress: 1 });
+    for (let i = 0; i < 3; i += 1) {
       expect((await post('login', { email: demoEmail, password: 'Demo1234' })).status).toBe(200);
     }
   });
