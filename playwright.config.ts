@@ -45,26 +45,26 @@ export default defineConfig({
   webServer: [
     {
       // the built client served by the sandbox service, on a fresh database for every run
-      command: `SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${appPort} HOST=127.0.0.1 npx tsx service/main.ts`,
+      command: `SANDBOX_DEV_ROUTES=on SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${appPort} HOST=127.0.0.1 npx tsx service/main.ts`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       // development pages over the Vite dev server inside a second sandbox service, same origin as its API
-      command: `SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${harnessPort} HOST=127.0.0.1 npx tsx service/dev.ts`,
+      command: `SANDBOX_DEV_ROUTES=on SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${harnessPort} HOST=127.0.0.1 npx tsx service/dev.ts`,
       url: harnessURL,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${serialAppPort} HOST=127.0.0.1 npx tsx service/main.ts`,
+      command: `SANDBOX_DEV_ROUTES=on SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${serialAppPort} HOST=127.0.0.1 npx tsx service/main.ts`,
       url: `http://127.0.0.1:${serialAppPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${serialHarnessPort} HOST=127.0.0.1 npx tsx service/dev.ts`,
+      command: `SANDBOX_DEV_ROUTES=on SANDBOX_DATA_DIR="$(mktemp -d)" PORT=${serialHarnessPort} HOST=127.0.0.1 npx tsx service/dev.ts`,
       url: serialHarnessURL,
       reuseExistingServer: false,
       timeout: 60_000,

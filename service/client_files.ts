@@ -68,6 +68,8 @@ export async function registerClient(app: FastifyInstance, envelope: Envelope, s
     const path = pathOf(request.url);
     if (serviceArea.test(path)) return envelope.refuse(reply, 404, 'Not found.');
     if (middleware !== undefined) {
+      // The dev server's pages run its inline hot-reload script.
+      reply.raw.removeHeader('Content-Security-Policy');
       reply.hijack();
       middleware(request.raw, reply.raw, (error?: unknown) => {
         answerRaw(

@@ -5,6 +5,7 @@ import type { FaultInjector } from './dev_controls/faults.js';
 import type { Envelope } from './envelope.js';
 import type { Mailbox } from './mail/mailbox.js';
 import type { PushChannel } from './push/push_channel.js';
+import type { SignInThrottle } from './throttle/throttle.js';
 import type { VersionPolicy } from './version/version_policy.js';
 
 export interface DemoAccount {
@@ -21,9 +22,13 @@ export interface SandboxContext {
   readonly push: PushChannel;
   readonly versionPolicy: VersionPolicy;
   readonly authPolicy: AuthPolicy;
+  // Attempts at logins and codes, per e-mail and per peer address.
+  readonly signInThrottle: SignInThrottle;
   // Return addresses on other origins that the OAuth provider page may send tokens to.
   readonly oauthRedirectAllow: readonly string[];
   readonly lifetimes: TokenLifetimes;
   readonly demoAccount: DemoAccount;
+  // The scrypt cost of passwords hashed from now on.
+  readonly passwordCost: number;
   readonly now: () => number;
 }

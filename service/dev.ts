@@ -1,5 +1,6 @@
 import { createServer, type ViteDevServer } from 'vite';
 import { banner } from './banner.js';
+import { withoutPagePolicy } from './dev_page_policy.js';
 import { buildServer } from './server.js';
 import { displayOrigin, readSettings, serverOptionsOf } from './settings.js';
 
@@ -17,6 +18,8 @@ const app = await buildServer({
 const vite = await createServer({
   appType: 'spa',
   server: { middlewareMode: true, ws: { server: app.server } },
+  // The dev server's hot reload runs an inline script, which the page policy forbids.
+  plugins: [withoutPagePolicy()],
 });
 dev.vite = vite;
 await app.listen({ port: settings.port, host: settings.host });
@@ -27,6 +30,7 @@ console.log(
     demoAccount: settings.demoAccount,
     demoAccountState: app.demoAccountState,
     dataDir: settings.dataDir,
+    devRoutes: settings.devRoutes,
     client: 'Vite dev server with hot reload',
   }),
 );

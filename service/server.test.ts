@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { findUserByEmail } from './auth/users.js';
 import { successBody } from './envelope.js';
 import { call, issueTokens, startSandbox, type RunningSandbox } from './test_sandbox.js';
 
@@ -79,6 +80,12 @@ describe('service envelope and error handling', () => {
     expect(log).not.toContain(tokens.token);
     expect(log).not.toContain(tokens.refresh_token);
     expect(log).toContain('/oauth-return?token=***&refresh_token=***');
+  });
+
+  it('hashes passwords at the full scrypt cost unless built with another', async () => {
+    sandbox = await startSandbox({ passwordCost: undefined });
+    const demo = findUserByEmail(sandbox.app.sandbox.db, 'demo@kovra.example');
+    expect(demo?.password_hash).toMatch(/^scrypt\$131072\$8\$1\$/);
   });
 
   it('tells whether the configured demo password still opens the seeded account', async () => {

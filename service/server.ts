@@ -7,10 +7,13 @@ import { openDatabase } from './db/open.js';
 import { seedDemoAccount, type DemoAccountState } from './db/seed.js';
 import { devControls } from './dev_controls/dev_controls.js';
 import { FaultInjector } from './dev_controls/faults.js';
+import { passwordCost } from './auth/passwords.js';
 import { Envelope, type ErrorShape } from './envelope.js';
 import { acceptEmptyJsonBodies } from './json_body.js';
 import { Mailbox } from './mail/mailbox.js';
 import { PushChannel } from './push/push_channel.js';
+import { addSecurityHeaders, clientErrorHandler, securityHeaders } from './security_headers.js';
+import { defaultThrottleLimits, SignInThrottle, type ThrottleLimits } from './throttle/throttle.js';
 import { oauthProviderRoutes } from './oauth/provider_routes.js';
 import { apiRoutes } from './routes/api.js';
 import { VersionPolicy } from './version/version_policy.js';
@@ -31,8 +34,16 @@ export interface SandboxOptions {
   // The refusal shape of routes that do not choose their own.
   errorShape?: ErrorShape;
   demoAccount?: DemoAccount;
-  // False: no "/dev" routes at all (development controls, push channel, mailbox); the API alone.
+  // The scrypt cost of new password hashes; only tests that hash many passwords lower it.
+  passwordCost?: number;
+  // True: the "/dev" routes (development controls, push channel, mailbox); without it the API alone.
   devRoutes?: boolean;
+  // True: the "/dev" routes also answer peers beyond this machine.
+  devRoutesBeyondLoopback?: boolean;
+  throttle?: ThrottleLimits;
+  // How long a request may take to arrive, and how long a connection may sit idle.
+  requestTimeoutMs?: number;
+  connectionTimeoutMs?: number;
   // Served at "/.env" in place of the built client's own.
   clientEnvFile?: string | undefined;
   // The built client to serve, or the dev server's middleware; neither: the service alone.
@@ -59,7 +70,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   const db = openDatabase(options.dataDir, now());
   let demoAccountState: DemoAccountState;
   try {
-    demoAccountState = await seedDemoAccount(db, demoAccount, now());
+    demoAccountState = await seedDemoAccount(db, demoAccount, now(), options.passwordCost);
   } catch (error) {
     db.close();
     throw error;
@@ -73,12 +84,14 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     push: new PushChannel(options.pushPingMs ?? 15_000),
     versionPolicy: new VersionPolicy(),
     authPolicy: new AuthPolicy({ otp_expires_after: options.otpExpiresAfterSeconds ?? 120, google: true }),
+    signInThrottle: new SignInThrottle(options.throttle ?? defaultThrottleLimits),
     oauthRedirectAllow: options.oauthRedirectAllow ?? [],
     lifetimes: {
       accessSeconds: options.accessTokenTtlSeconds ?? 900,
       refreshSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
     },
     demoAccount,
+    passwordCost: options.passwordCost ?? passwordCost,
     now,
   };
   const onUnexpectedError =
@@ -87,7 +100,29 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       console.error(error);
     });
 
-  const app = Fastify({ logger: false, trustProxy: false, forceCloseConnections: true });
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
+  const app = Fastify({
+    logger: false,
+    trustProxy: false,
+    forceCloseConnections: true,
+    requestTimeout,
+    connectionTimeout: options.connectionTimeoutMs ?? 60_000,
+    // Node watches request times only when the server is created with them, on this beat.
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(requestTimeout, 60_000),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
+    // Routes that take more say so; the sign-in requests are a few hundred bytes.
+    bodyLimit: 64 * 1024,
+    clientErrorHandler: clientErrorHandler(envelope),
+    // An address that cannot be decoded is refused before any hook runs.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      const message = error.code === 'FST_ERR_BAD_URL' ? 'The request address is malformed.' : error.message;
+      void envelope.refuse(reply.headers(securityHeaders), status, message);
+    },
+  });
   app.decorate('sandbox', ctx);
   app.decorate('demoAccountState', demoAccountState);
   acceptEmptyJsonBodies(app);
@@ -98,13 +133,16 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       const message =
         error.code === 'FST_ERR_CTP_INVALID_JSON_BODY'
           ? 'The request body is not valid JSON.'
-          : error.message;
+          : error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+            ? 'The request body is too large.'
+            : error.message;
       return envelope.refuse(reply, status, message);
     }
     onUnexpectedError(error);
     return envelope.refuse(reply, 500, 'Internal server error.');
   });
 
+  app.addHook('onRequest', addSecurityHeaders);
   app.addHook('onRequest', ctx.faults.onRequest);
   if (options.log !== undefined) app.addHook('onResponse', accessLog(options.log));
   app.addHook('preClose', (done) => {
@@ -118,7 +156,11 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   });
 
   await app.register(apiRoutes(ctx), { prefix: '/api' });
-  if (options.devRoutes !== false) await app.register(devControls(ctx), { prefix: '/dev' });
+  if (options.devRoutes === true) {
+    await app.register(devControls(ctx, { beyondLoopback: options.devRoutesBeyondLoopback === true }), {
+      prefix: '/dev',
+    });
+  }
   await app.register(oauthProviderRoutes(ctx), { prefix: '/oauth' });
   await registerClient(app, envelope, options);
   return app;

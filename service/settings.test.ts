@@ -16,8 +16,12 @@ describe('readSettings', () => {
       hangMs: 30_000,
       demoAccount: { email: 'demo@kovra.example', password: 'Demo1234' },
       accessLog: false,
-      devRoutes: true,
-      clientEnvFile: undefined,
+      devRoutes: false,
+      devRoutesBeyondLoopback: false,
+      throttle: { windowSeconds: 900, perEmail: 20, perAddress: 200, codeAttempts: 5 },
+      requestTimeoutMs: 30_000,
+      connectionTimeoutMs: 60_000,
+      clientEnvFile: resolve('.env.production.example'),
     });
   });
 
@@ -36,7 +40,14 @@ describe('readSettings', () => {
         DEMO_EMAIL: 'show@kovra.example',
         DEMO_PASSWORD: 'Show1234',
         SANDBOX_ACCESS_LOG: '1',
-        SANDBOX_DEV_ROUTES: 'off',
+        SANDBOX_DEV_ROUTES: 'on',
+        SANDBOX_DEV_ROUTES_BEYOND_LOOPBACK: 'on',
+        THROTTLE_WINDOW_SECONDS: '60',
+        THROTTLE_PER_EMAIL: '3',
+        THROTTLE_PER_ADDRESS: '7',
+        CODE_ATTEMPTS: '2',
+        REQUEST_TIMEOUT_MS: '500',
+        CONNECTION_TIMEOUT_MS: '900',
         SANDBOX_CLIENT_ENV: '/tmp/client-a.env',
       },
       { port: 8080 },
@@ -53,7 +64,11 @@ describe('readSettings', () => {
       hangMs: 1500,
       demoAccount: { email: 'show@kovra.example', password: 'Show1234' },
       accessLog: true,
-      devRoutes: false,
+      devRoutes: true,
+      devRoutesBeyondLoopback: true,
+      throttle: { windowSeconds: 60, perEmail: 3, perAddress: 7, codeAttempts: 2 },
+      requestTimeoutMs: 500,
+      connectionTimeoutMs: 900,
       clientEnvFile: '/tmp/client-a.env',
     });
   });
@@ -63,6 +78,22 @@ describe('readSettings', () => {
       devRoutes: false,
       clientEnvFile: resolve('.env.production.example'),
     });
+  });
+
+  it.each([
+    ['loopback, asked for', { SANDBOX_DEV_ROUTES: 'on', HOST: '127.0.0.1' }, true],
+    ['"localhost", asked for', { SANDBOX_DEV_ROUTES: 'on', HOST: 'localhost' }, true],
+    ['IPv6 loopback, asked for', { SANDBOX_DEV_ROUTES: 'on', HOST: '::1' }, true],
+    ['every interface', { SANDBOX_DEV_ROUTES: 'on', HOST: '0.0.0.0' }, false],
+    ['a LAN address', { SANDBOX_DEV_ROUTES: 'on', HOST: '192.168.1.20' }, false],
+    [
+      'every interface, also asked beyond loopback',
+      { SANDBOX_DEV_ROUTES: 'on', SANDBOX_DEV_ROUTES_BEYOND_LOOPBACK: 'on', HOST: '0.0.0.0' },
+      true,
+    ],
+    ['loopback, not asked for', { HOST: '127.0.0.1' }, false],
+  ])('development pages bound to %s', (_name, env, expected) => {
+    expect(readSettings(env, { port: 8080 }).devRoutes).toBe(expected);
   });
 
   it('takes PORT=0 as any free port', () => {
@@ -78,6 +109,9 @@ describe('readSettings', () => {
     ['FAULT_HANG_MS', '1e3'],
     ['OTP_EXPIRES_AFTER_SECONDS', '0'],
     ['SANDBOX_DEV_ROUTES', 'no'],
+    ['SANDBOX_DEV_ROUTES_BEYOND_LOOPBACK', 'yes'],
+    ['THROTTLE_PER_EMAIL', '0'],
+    ['REQUEST_TIMEOUT_MS', '10s'],
   ])('refuses %s=%s by name', (name, value) => {
     expect(() => readSettings({ [name]: value }, { port: 8080 })).toThrow(name);
   });

@@ -1,5 +1,8 @@
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import type { DemoAccount } from './context.js';
+import { isLoopbackAddress } from './dev_controls/loopback.js';
+import { defaultThrottleLimits, type ThrottleLimits } from './throttle/throttle.js';
 import { defaultDemoAccount, type SandboxOptions } from './server.js';
 
 export interface Settings {
@@ -16,6 +19,11 @@ export interface Settings {
   accessLog: boolean;
   // Off: the service answers the API only, as a real one would, with none of the development pages.
   devRoutes: boolean;
+  // The development pages also answer peers beyond this machine (only with a HOST beyond loopback).
+  devRoutesBeyondLoopback: boolean;
+  throttle: ThrottleLimits;
+  requestTimeoutMs: number;
+  connectionTimeoutMs: number;
   // The environment file served to the client instead of the one built with it.
   clientEnvFile: string | undefined;
 }
@@ -51,13 +59,31 @@ function onOff(env: Env, name: string, fallback: boolean): boolean {
 // Without the development pages the client gets the deployment template, which names no dev channel.
 const deploymentEnvFile = '.env.production.example';
 
+export function isLoopbackHost(host: string): boolean {
+  return host.toLowerCase() === 'localhost' || (isIP(host) !== 0 && isLoopbackAddress(host));
+}
+
+function throttleLimits(env: Env): ThrottleLimits {
+  const d = defaultThrottleLimits;
+  return {
+    windowSeconds: positiveInteger(env, 'THROTTLE_WINDOW_SECONDS', d.windowSeconds),
+    perEmail: positiveInteger(env, 'THROTTLE_PER_EMAIL', d.perEmail),
+    perAddress: positiveInteger(env, 'THROTTLE_PER_ADDRESS', d.perAddress),
+    codeAttempts: positiveInteger(env, 'CODE_ATTEMPTS', d.codeAttempts),
+  };
+}
+
 export function readSettings(env: Env, defaults: { port: number }): Settings {
-  const devRoutes = onOff(env, 'SANDBOX_DEV_ROUTES', true);
+  const host = given(env, 'HOST') ?? '127.0.0.1';
+  const devRoutesBeyondLoopback = onOff(env, 'SANDBOX_DEV_ROUTES_BEYOND_LOOPBACK', false);
+  // Bound beyond loopback, anyone who reaches the port could mint tokens and wipe the data.
+  const devRoutes =
+    onOff(env, 'SANDBOX_DEV_ROUTES', false) && (isLoopbackHost(host) || devRoutesBeyondLoopback);
   const clientEnvFile = given(env, 'SANDBOX_CLIENT_ENV') ?? (devRoutes ? undefined : deploymentEnvFile);
   return {
     // 0: any free port, which the start-up banner then shows
     port: wholeNumber(env, 'PORT', defaults.port, 0, 65535),
-    host: given(env, 'HOST') ?? '127.0.0.1',
+    host,
     dataDir: resolve(given(env, 'SANDBOX_DATA_DIR') ?? '.sandbox-data'),
     clientDir: resolve(given(env, 'CLIENT_DIR') ?? 'dist'),
     accessTokenTtlSeconds: positiveInteger(env, 'ACCESS_TOKEN_TTL_SECONDS', 900),
@@ -74,6 +100,12 @@ export function readSettings(env: Env, defaults: { port: number }): Settings {
     },
     accessLog: given(env, 'SANDBOX_ACCESS_LOG') === '1',
     devRoutes,
+    devRoutesBeyondLoopback: devRoutes && devRoutesBeyondLoopback,
+    throttle: throttleLimits(env),
+    // A slow or stalled upload is cut off instead of holding a connection open.
+    requestTimeoutMs: positiveInteger(env, 'REQUEST_TIMEOUT_MS', 30_000, 2_147_483_647),
+    // Longer than the push stream's keep-alive, which is what keeps an idle stream open.
+    connectionTimeoutMs: positiveInteger(env, 'CONNECTION_TIMEOUT_MS', 60_000, 2_147_483_647),
     clientEnvFile: clientEnvFile === undefined ? undefined : resolve(clientEnvFile),
   };
 }
@@ -95,6 +127,10 @@ export function serverOptionsOf(settings: Settings): Omit<SandboxOptions, 'clien
     hangMs: settings.hangMs,
     demoAccount: settings.demoAccount,
     devRoutes: settings.devRoutes,
+    devRoutesBeyondLoopback: settings.devRoutesBeyondLoopback,
+    throttle: settings.throttle,
+    requestTimeoutMs: settings.requestTimeoutMs,
+    connectionTimeoutMs: settings.connectionTimeoutMs,
     clientEnvFile: settings.clientEnvFile,
     log: settings.accessLog
       ? (line) => {

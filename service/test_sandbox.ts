@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { createUser } from './auth/users.js';
 import { buildServer, type SandboxOptions } from './server.js';
 
-// For tests: a service on a fresh data folder, listening on a free loopback port.
+// For tests: a service on a fresh data folder, listening on a free loopback port, with the
+// development controls unless the options say otherwise.
 export interface RunningSandbox {
   app: FastifyInstance;
   baseUrl: string;
@@ -14,6 +15,10 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
+// The service tests hash hundreds of passwords; the full cost is held by the password tests and is
+// what the browser tests' services use.
+const testPasswordCost = 2 ** 14;
+
 // `extend` may add routes of a test's own before the service starts listening.
 export async function startSandbox(
   options: Partial<SandboxOptions> = {},
@@ -21,7 +26,7 @@ export async function startSandbox(
 ): Promise<RunningSandbox> {
   const ownDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'kovra-sandbox-')));
-  const app = await buildServer({ ...options, dataDir });
+  const app = await buildServer({ devRoutes: true, passwordCost: testPasswordCost, ...options, dataDir });
   extend?.(app);
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

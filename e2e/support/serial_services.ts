@@ -7,7 +7,7 @@ import { serialHarnessOrigin } from './pages.js';
  */
 export async function resetSerialServices(request: APIRequestContext): Promise<void> {
   for (const origin of ['', serialHarnessOrigin]) {
-    const answer = await request.post(`${origin}/dev/reset`);
+    const answer = await request.post(`${origin}/dev/reset`, { headers: { 'X-Sandbox-Control': '1' } });
     if (!answer.ok()) throw new Error(`resetting ${origin || 'the app service'} answered ${answer.status()}`);
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../request_body.js';
-import { codeValue } from './one_time_codes.js';
+import { codeDigits, codeValue } from './one_time_codes.js';
 
 // Field checks of the sign-in requests. The password rule is the one the client applies, so the
 // service never accepts a password the client would call invalid, nor refuses one it accepts.
@@ -50,13 +50,18 @@ export function confirmation(
   else if (value !== body?.[passwordKey]) errors[key] = 'The password confirmation does not match.';
 }
 
+function isOverlong(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 10 ** codeDigits;
+  return typeof value === 'string' && value.trim().length > codeDigits;
+}
+
 export function codeField(body: JsonObject | undefined, errors: Errors, key: string): bigint | undefined {
   const value = body?.[key];
   if (value === undefined || value === null || value === '') errors[key] = 'The code is required.';
   else {
     const code = codeValue(value);
     if (code !== undefined) return code;
-    errors[key] = 'The code must be a number.';
+    errors[key] = isOverlong(value) ? `The code has ${codeDigits} digits.` : 'The code must be a number.';
   }
   return undefined;
 }

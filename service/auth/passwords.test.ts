@@ -10,6 +10,17 @@ describe('password hashing', () => {
     await expect(verifyPassword('', stored)).resolves.toBe(false);
   });
 
+  it('hashes new passwords at a cost of 2^17 and still opens hashes made at a lower one', async () => {
+    const stored = await hashPassword('Demo1234');
+    expect(stored).toMatch(/^scrypt\$131072\$8\$1\$/);
+    const older = stored.replace('$131072$', '$16384$');
+    const olderKey = await import('node:crypto').then(({ scryptSync }) =>
+      scryptSync('Demo1234', Buffer.from(older.split('$')[4]!, 'base64'), 64, { N: 16384 }),
+    );
+    const olderStored = [...older.split('$').slice(0, 5), olderKey.toString('base64')].join('$');
+    await expect(verifyPassword('Demo1234', olderStored)).resolves.toBe(true);
+  });
+
   it('salts each hash, so equal passwords are stored differently', async () => {
     const [first, second] = await Promise.all([hashPassword('Same1234'), hashPassword('Same1234')]);
     expect(first).not.toBe(second);

@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-const cost = 16384;
+// 2^17: about half a second and 128 MiB per hash, which makes guessing a stolen hash expensive.
+export const passwordCost = 2 ** 17;
 const blockSize = 8;
 const parallelism = 1;
 const keyLength = 64;
@@ -11,7 +12,7 @@ function derive(password: string, salt: Buffer, N: number, r: number, p: number)
       password.normalize('NFC'),
       salt,
       keyLength,
-      { N, r, p, maxmem: 64 * 1024 * 1024 },
+      { N, r, p, maxmem: 256 * 1024 * 1024 },
       (error, key) => {
         if (error) reject(error);
         else resolve(key);
@@ -21,7 +22,7 @@ function derive(password: string, salt: Buffer, N: number, r: number, p: number)
 }
 
 // Stored as "scrypt$N$r$p$salt$hash" so the cost can be raised later without breaking old hashes.
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, cost = passwordCost): Promise<string> {
   const salt = randomBytes(16);
   const key = await derive(password, salt, cost, blockSize, parallelism);
   return ['scrypt', cost, blockSize, parallelism, salt.toString('base64'), key.toString('base64')].join('$');

@@ -173,4 +173,12 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 6,
+    name: 'code_attempts',
+    sql: `
+      -- Wrong tries of the live code; enough of them void it until a new one is mailed.
+      ALTER TABLE one_time_codes ADD COLUMN failed_attempts INTEGER NOT NULL DEFAULT 0;
+    `,
+  },
 ];

@@ -13,6 +13,7 @@ export async function seedDemoAccount(
   db: BetterSqlite3.Database,
   account: DemoAccount,
   now: number,
+  passwordCost?: number,
 ): Promise<DemoAccountState> {
   seedCatalogue(db);
   const existing = findUserByEmail(db, account.email);
@@ -22,7 +23,7 @@ export async function seedDemoAccount(
       ? 'unchanged'
       : 'password changed';
   }
-  const passwordHash = await hashPassword(account.password);
+  const passwordHash = await hashPassword(account.password, passwordCost);
   if (findUserByEmail(db, account.email) !== undefined) return 'unchanged';
   const created = createUser(
     db,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { verifyPassword } from '../auth/passwords.js';
 import { findUserByEmail } from '../auth/users.js';
 import { call, issueTokens, startSandbox, type RunningSandbox } from '../test_sandbox.js';
+import { devControlHeader } from './dev_guard.js';
 import { isLoopbackAddress } from './loopback.js';
 
 describe('isLoopbackAddress', () => {
@@ -144,5 +145,81 @@ describe('development controls', () => {
     expect(demo?.name).toBe('Sara Rahimi');
     expect(demo?.id).toBe(1);
     await expect(verifyPassword('Demo1234', demo!.password_hash)).resolves.toBe(true);
+  });
+});
+
+describe('development-control guard', () => {
+  let sandbox: RunningSandbox;
+
+  afterEach(async () => {
+    await sandbox.close();
+  });
+
+  const own = { host: '127.0.0.1:8080' };
+  const control = { [devControlHeader]: '1' };
+
+  // Each would reach a reset from a page or a peer that must not have it.
+  it.each([
+    ['a proxy on this machine (X-Forwarded-For)', { ...own, ...control, 'x-forwarded-for': '203.0.113.9' }],
+    ['a proxy on this machine (Forwarded)', { ...own, ...control, forwarded: 'for=203.0.113.9' }],
+    ['a proxy on this machine (X-Real-IP)', { ...own, ...control, 'x-real-ip': '203.0.113.9' }],
+    ['a proxy on this machine (Via)', { ...own, ...control, via: '1.1 proxy' }],
+    ['a foreign Host (DNS rebinding)', { ...control, host: 'attacker.example:8080' }],
+    ['a Host that only looks local', { ...control, host: '127.0.0.1.nip.io:8080' }],
+    ['a LAN Host on a loopback service', { ...control, host: '192.168.1.20:8080' }],
+    ['a page on another port', { ...own, ...control, origin: 'http://127.0.0.1:9999' }],
+    [
+      'a page on another site',
+      { ...own, 'content-type': 'application/json', origin: 'https://evil.example' },
+    ],
+    ['a sandboxed page', { ...own, ...control, origin: 'null' }],
+    ['a body-less POST', own],
+    ['a form POST', { ...own, 'content-type': 'application/x-www-form-urlencoded' }],
+  ])('refuses a reset through %s', async (_name, headers) => {
+    sandbox = await startSandbox();
+    sandbox.app.sandbox.faults.add({ kind: '500', count: 1, paths: null, hangMs: null });
+    const answer = await sandbox.app.inject({ method: 'POST', url: '/dev/reset', headers });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toMatchObject({ meta: { errors: null } });
+    expect(sandbox.app.sandbox.faults.list()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the control header', { ...own, ...control }],
+    [
+      'a JSON body from its own page',
+      { ...own, 'content-type': 'application/json', origin: 'http://127.0.0.1:8080' },
+    ],
+    ['the control header, reached as localhost', { ...control, host: 'localhost:8080' }],
+    ['the control header, reached over IPv6 loopback', { ...control, host: '[::1]:8080' }],
+  ])('resets with %s', async (_name, headers) => {
+    sandbox = await startSandbox();
+    const answer = await sandbox.app.inject({ method: 'POST', url: '/dev/reset', headers, payload: '' });
+    expect(answer.statusCode).toBe(200);
+  });
+
+  it('answers reads without the control header', async () => {
+    sandbox = await startSandbox();
+    const answer = await sandbox.app.inject({ method: 'GET', url: '/dev/faults', headers: own });
+    expect(answer.statusCode).toBe(200);
+  });
+
+  it('answers peers beyond this machine by address only when asked', async () => {
+    sandbox = await startSandbox({ devRoutesBeyondLoopback: true });
+    const reach = (host: string) =>
+      sandbox.app.inject({
+        method: 'GET',
+        url: '/dev/faults',
+        remoteAddress: '192.168.1.30',
+        headers: { host },
+      });
+    expect((await reach('192.168.1.20:8080')).statusCode).toBe(200);
+    expect((await reach('sandbox.example:8080')).statusCode).toBe(403);
+  });
+
+  it('is not there at all unless the service is built with it', async () => {
+    sandbox = await startSandbox({ devRoutes: undefined });
+    expect((await call(sandbox.baseUrl, 'GET', '/dev/mailbox')).status).toBe(404);
+    expect((await call(sandbox.baseUrl, 'POST', '/dev/reset')).status).toBe(404);
   });
 });

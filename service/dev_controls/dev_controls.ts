@@ -2,10 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunc
 import type { SandboxContext } from '../context.js';
 import { authFieldRoutes } from './auth_field_routes.js';
 import { authSettingRoutes } from './auth_setting_routes.js';
+import { devControlRefusal, type DevGuardOptions } from './dev_guard.js';
 import { errorShapeRoutes } from './error_shape_routes.js';
 import { faultRoutes } from './fault_routes.js';
 import { holdingRoutes } from './holding_routes.js';
-import { isLoopbackAddress } from './loopback.js';
 import { mailboxRoutes } from './mailbox_routes.js';
 import { marketRoutes } from './market_routes.js';
 import { pushRoutes } from './push_routes.js';
@@ -14,23 +14,20 @@ import { tokenRoutes } from './token_routes.js';
 import { userRoutes } from './user_routes.js';
 import { versionRoutes } from './version_routes.js';
 
-// Mounted under "/dev". The peer address is the socket's own (no forwarding header is trusted), so
-// these controls answer only to programs on this machine even when the service listens on every
-// interface.
-export function devControls(ctx: SandboxContext) {
+// Mounted under "/dev". The peer address is the socket's own, and a request that came through a
+// proxy, names a host DNS could rebind, comes from another origin's page, or changes something
+// without a JSON body or the control header is refused.
+export function devControls(ctx: SandboxContext, options: DevGuardOptions) {
   return (app: FastifyInstance): Promise<void> => {
     app.addHook(
       'onRequest',
       (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
-        if (isLoopbackAddress(request.socket.remoteAddress)) {
+        const refusal = devControlRefusal(request, options);
+        if (refusal === undefined) {
           done();
           return;
         }
-        void ctx.envelope.refuse(
-          reply,
-          403,
-          'The development controls answer only on the loopback interface.',
-        );
+        void ctx.envelope.refuse(reply, 403, refusal);
       },
     );
     faultRoutes(app, ctx);

@@ -115,6 +115,8 @@ export class FaultInjector {
 
   // Nothing is ever written: when the time is up the connection is closed without an answer.
   private hang(socket: Socket, ms: number): void {
+    // The idle-connection limit would otherwise cut a long hang short.
+    socket.setTimeout(0);
     const timer = setTimeout(() => socket.destroy(), ms);
     this.hung.set(socket, timer);
     socket.once('close', () => {

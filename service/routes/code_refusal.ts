@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context.js';
 const texts: Record<Exclude<CodeCheck, 'accepted'>, string> = {
   wrong: 'The code is wrong.',
   expired: 'The code has expired: ask for a new one.',
+  voided: 'The code was tried too often: ask for a new one.',
 };
 
 // A code that was not accepted, under the field the client reads for it.

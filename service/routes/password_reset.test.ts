@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { call, mailedCode, startSandbox, TestClock, type RunningSandbox } from '../test_sandbox.js';
+import {
+  call,
+  issueTokens,
+  mailedCode,
+  startSandbox,
+  TestClock,
+  type RunningSandbox,
+} from '../test_sandbox.js';
 
 let sandbox: RunningSandbox;
 let clock: TestClock;
@@ -53,6 +60,17 @@ describe('password reset', () => {
     expect(await reset(await mailedResetCode())).toEqual({ status: 200, body: { data: { reset: true } } });
     expect(await loginStatus('Fresh1234')).toBe(200);
     expect(await loginStatus('Demo1234')).toBe(422);
+  });
+
+  it('ends every access and refresh token the account held before the reset', async () => {
+    const sessions = [await issueTokens(sandbox.baseUrl), await issueTokens(sandbox.baseUrl)];
+    await forget({ email });
+    expect((await reset(await mailedResetCode())).status).toBe(200);
+    for (const { token, refresh_token } of sessions) {
+      expect((await call(sandbox.baseUrl, 'GET', '/api/profile', { token })).status).toBe(401);
+      const renewal = await call(sandbox.baseUrl, 'POST', '/api/refresh_token', { body: { refresh_token } });
+      expect(renewal.status).toBe(401);
+    }
   });
 
   it('accepts the code as a text of digits too', async () => {

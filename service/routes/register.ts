@@ -13,6 +13,7 @@ import { successBody } from '../envelope.js';
 import { mailCode } from '../mail/code_mail.js';
 import { asObject, filledText, type JsonObject } from '../request_body.js';
 import { locales } from './change_language.js';
+import { signInRouteOptions } from './sign_in_body_limit.js';
 
 export interface RegisterData {
   otp_expires_after: number;
@@ -81,7 +82,7 @@ function checkAgainstUsers(
 // never activated may sign up again: it takes the new details and gets a new code, which replaces
 // the earlier one (this is also how the client's "Resend" works).
 export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.post('/register', async (request, reply) => {
+  app.post('/register', signInRouteOptions, async (request, reply) => {
     const errors: Errors = {};
     const registration = readRegistration(asObject(request.body), errors);
     if (registration === undefined) {
@@ -91,7 +92,7 @@ export function registerRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (hasErrors(errors)) {
       return ctx.envelope.refuse(reply, 422, 'The sign-up details are not valid.', errors);
     }
-    const passwordHash = await hashPassword(registration.password);
+    const passwordHash = await hashPassword(registration.password, ctx.passwordCost);
     const details = {
       password_hash: passwordHash,
       country: registration.country,

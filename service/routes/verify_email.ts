@@ -7,11 +7,13 @@ import type { SandboxContext } from '../context.js';
 import { successBody } from '../envelope.js';
 import { asObject } from '../request_body.js';
 import { refuseCode } from './code_refusal.js';
+import { countAttempt, refuseWhileThrottled } from './throttled.js';
+import { signInRouteOptions } from './sign_in_body_limit.js';
 
 // Activates the account with the mailed code and signs the user in. An unknown or already active
 // e-mail has no code to match, so it is refused like a wrong code.
 export function verifyEmailRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.post('/verify_email', (request, reply) => {
+  app.post('/verify_email', signInRouteOptions, (request, reply) => {
     const body = asObject(request.body);
     const errors: Errors = {};
     const email = emailField(body, errors);
@@ -19,13 +21,19 @@ export function verifyEmailRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (email === undefined || code === undefined || hasErrors(errors)) {
       return ctx.envelope.refuse(reply, 422, 'The activation details are not valid.', errors);
     }
+    const throttled = refuseWhileThrottled(ctx, request, reply, email);
+    if (throttled !== undefined) return throttled;
     const user = findUserByEmail(ctx.db, email);
     if (user === undefined || user.registration_completed === 1) {
+      countAttempt(ctx, request, email);
       return refuseCode(ctx, reply, 'verification_code', 'wrong');
     }
     const now = ctx.now();
-    const check = checkCode(ctx.db, user.id, 'register', code, now);
-    if (check !== 'accepted') return refuseCode(ctx, reply, 'verification_code', check);
+    const check = checkCode(ctx.db, user.id, 'register', code, now, ctx.signInThrottle.limits.codeAttempts);
+    if (check !== 'accepted') {
+      countAttempt(ctx, request, email);
+      return refuseCode(ctx, reply, 'verification_code', check);
+    }
     const tokens = ctx.db.transaction(() => {
       completeRegistration(ctx.db, user.id);
       consumeCode(ctx.db, user.id, 'register');

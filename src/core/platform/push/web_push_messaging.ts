@@ -145,7 +145,11 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   async #fetchToken(): Promise<string> {
-    const response = await fetch(new URL('token', this.#channel), { method: 'POST', cache: 'no-store' });
+    const response = await fetch(new URL('token', this.#channel), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      cache: 'no-store',
+    });
     if (!response.ok) throw new Error(`The push channel gave no token (HTTP ${response.status})`);
     const body: unknown = await response.json();
     const data = isJsonObject(body) ? body['data'] : undefined;

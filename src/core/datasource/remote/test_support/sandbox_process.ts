@@ -48,6 +48,7 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
       ...process.env,
       PORT: '0',
       HOST: '127.0.0.1',
+      SANDBOX_DEV_ROUTES: 'on',
       SANDBOX_DATA_DIR: dataDir,
       CLIENT_DIR: join(dataDir, 'no-client'),
     },
@@ -78,7 +79,7 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
     async call(method, path, body) {
       const response = await fetch(`${origin}${path}`, {
         method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        headers: body === undefined ? { 'X-Sandbox-Control': '1' } : { 'Content-Type': 'application/json' },
         body: body === undefined ? null : JSON.stringify(body),
       });
       const text = await response.text();
