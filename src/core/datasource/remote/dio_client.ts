@@ -36,7 +36,10 @@ export interface DioClientOptions {
   readonly connection?: () => InternetConnectionManager;
   readonly env?: DotEnv;
   readonly timeouts?: ClientTimeouts;
+  /** Where the traffic log writes; it runs only in a development build or in debug mode. */
   readonly log?: LogSink;
+  /** A development build logs all traffic; any other only while the debug preference is on. */
+  readonly developmentBuild?: boolean;
   /** Fetches the HTTP library (its own chunk). */
   readonly httpLibrary?: () => Promise<AxiosStatic>;
 }
@@ -79,6 +82,7 @@ export class DioClient {
   readonly #env: DotEnv;
   readonly #timeouts: ClientTimeouts;
   readonly #interceptor: DioInterceptor;
+  readonly #developmentBuild: boolean;
   readonly #httpLibrary: () => Promise<AxiosStatic>;
 
   constructor(options: DioClientOptions = {}) {
@@ -88,6 +92,7 @@ export class DioClient {
     this.#env = options.env ?? dotenv;
     this.#timeouts = options.timeouts ?? defaultTimeouts;
     this.#interceptor = new DioInterceptor(options.log);
+    this.#developmentBuild = options.developmentBuild ?? false;
     this.#httpLibrary = options.httpLibrary ?? loadAxios;
     // A deployment without both service addresses fails here, during start-up, not at the first request.
     resolveAddress(this.#env.require('RELEASE_URL'));
@@ -138,8 +143,11 @@ export class DioClient {
       accessToken: this.#accessToken,
       language: this.#prefs().language,
     });
-    dio.interceptors.request.use(this.#interceptor.onRequest);
-    dio.interceptors.response.use(this.#interceptor.onResponse, this.#interceptor.onError);
+    // The traffic log shows profiles and addresses: a developer's tool, never part of a user's console.
+    if (this.#developmentBuild || this.#prefs().isDebugMode) {
+      dio.interceptors.request.use(this.#interceptor.onRequest);
+      dio.interceptors.response.use(this.#interceptor.onResponse, this.#interceptor.onError);
+    }
     return dio;
   }
 
