@@ -31,7 +31,7 @@ export async function openSecureStorage(
   prefs: SharedPrefsService,
   channel: SessionChannel = new SessionChannel(),
 ): Promise<SecureStorageService> {
-  const cipher = await AesGcmCipher.fromKey(await obtainHiveKey(prefs));
+  const cipher = AesGcmCipher.fromCryptoKey(await obtainHiveKey(prefs));
   const database = await openLocalDatabase();
   return new SecureStorageServiceImpl(
     new EncryptedBox(database, cipher),
