@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessPort } from './support/ports.js';
 
@@ -10,8 +9,7 @@ const snapshot = [
   'CurrencyHiveModel{price: 1, name: Tether, icon: null}',
 ].join('\n');
 
-const fingerprintOf = (keyText: string) =>
-  createHash('sha256').update(Buffer.from(keyText, 'base64url')).digest('hex');
+const keptKey = 'AES-GCM 256, not extractable';
 
 async function open(page: Page): Promise<void> {
   await page.goto(storageURL);
@@ -58,15 +56,47 @@ function readStore(page: Page, database: string, store: string): Promise<Record<
   );
 }
 
-function writeCredential(page: Page, value: string): Promise<void> {
+/** What the credential database keeps under "hive": the kind of value in each of its stores. */
+function keptUnderHive(page: Page): Promise<{ text: unknown; key: string | null }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ text: unknown; key: string | null }>((resolve, reject) => {
+        const request = indexedDB.open('com.KovraTrade.credentials');
+        request.onerror = () => {
+          reject(new Error(String(request.error)));
+        };
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction(['credentials', 'keys']);
+          const text = transaction.objectStore('credentials').get('hive');
+          const key = transaction.objectStore('keys').get('hive');
+          transaction.oncomplete = () => {
+            db.close();
+            const value: unknown = key.result;
+            resolve({
+              text: text.result,
+              key:
+                value instanceof CryptoKey
+                  ? `${value.algorithm.name} ${(value.algorithm as AesKeyAlgorithm).length}, extractable ${value.extractable}`
+                  : value === undefined
+                    ? null
+                    : typeof value,
+            });
+          };
+        };
+      }),
+  );
+}
+
+function writeKeptKey(page: Page, value: string): Promise<void> {
   return page.evaluate(
     (text) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('com.KovraTrade.credentials');
         request.onsuccess = () => {
           const db = request.result;
-          const transaction = db.transaction('credentials', 'readwrite');
-          transaction.objectStore('credentials').put(text, 'hive');
+          const transaction = db.transaction('keys', 'readwrite');
+          transaction.objectStore('keys').put(text, 'hive');
           transaction.oncomplete = () => {
             db.close();
             resolve();
@@ -83,8 +113,7 @@ function writeCredential(page: Page, value: string): Promise<void> {
 test.describe('local storage', () => {
   test('tokens and the price snapshot survive a reload under the same "hive" key', async ({ page }) => {
     await open(page);
-    const fingerprint = await page.getByTestId('hive-fingerprint').textContent();
-    expect(fingerprint).toMatch(/^[0-9a-f]{64}$/);
+    await expect(page.getByTestId('hive-key')).toHaveText(keptKey);
     await writeTokensAndPrices(page);
 
     await page.reload();
@@ -92,12 +121,9 @@ test.describe('local storage', () => {
     await expect(page.getByTestId('access-token')).toHaveText(accessToken);
     await expect(page.getByTestId('refresh-token')).toHaveText(refreshToken);
     await expect(page.getByTestId('prices')).toHaveText(snapshot);
-    await expect(page.getByTestId('hive-fingerprint')).toHaveText(fingerprint ?? '');
 
-    // the key sits in the credential store, not among the plain preferences
-    const credentials = await readStore(page, 'com.KovraTrade.credentials', 'credentials');
-    expect(typeof credentials.hive).toBe('string');
-    expect(fingerprintOf(String(credentials.hive))).toBe(fingerprint);
+    // the key sits in the credential store as a key no script can read, in no text form anywhere
+    expect(await keptUnderHive(page)).toEqual({ text: undefined, key: 'AES-GCM 256, extractable false' });
     expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('com.KovraTrade.hive');
   });
 
@@ -131,27 +157,26 @@ test.describe('local storage', () => {
       localStorage.setItem('com.KovraTrade.language', JSON.stringify('fa'));
     }, legacyKey);
     await open(page);
-    await expect(page.getByTestId('hive-fingerprint')).toHaveText(fingerprintOf(legacyKey));
+    await expect(page.getByTestId('hive-key')).toHaveText(keptKey);
     await expect(page.getByTestId('language')).toHaveText('fa');
     expect(await page.evaluate(() => localStorage.getItem('com.KovraTrade.hive'))).toBeNull();
-    expect((await readStore(page, 'com.KovraTrade.credentials', 'credentials')).hive).toBe(legacyKey);
+    expect(await keptUnderHive(page)).toEqual({ text: undefined, key: 'AES-GCM 256, extractable false' });
 
     await writeTokensAndPrices(page);
     await page.reload();
     await expect(page.getByTestId('status')).toHaveText('ready');
-    await expect(page.getByTestId('hive-fingerprint')).toHaveText(fingerprintOf(legacyKey));
     await expect(page.getByTestId('access-token')).toHaveText(accessToken);
   });
 
   test('an unusable stored key ends start-up and is kept as it is', async ({ page }) => {
     await open(page);
     await writeTokensAndPrices(page);
-    await writeCredential(page, 'not-a-key');
+    await writeKeptKey(page, 'not-a-key');
 
     await page.reload();
     await expect(page.getByTestId('status')).toHaveText(/^failed: InvalidHiveKeyError: .*32 bytes/);
     await expect(page.getByTestId('status')).not.toContainText('not-a-key');
-    expect((await readStore(page, 'com.KovraTrade.credentials', 'credentials')).hive).toBe('not-a-key');
+    expect(await keptUnderHive(page)).toEqual({ text: undefined, key: 'string' });
     expect(Object.keys(await readStore(page, 'com.KovraTrade', 'main_box'))).toHaveLength(3);
   });
 

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the client, serves it on loopback and measures its start-up in Chromium beside a
 // bare static page, then what the first route downloads, and the client's own cost per request beside
-// plain axios, in Node and in Chromium. A benchmark: it exits 0 whatever the figures, and fails only when it could not measure.
+// plain axios, in Node and in Chromium, and the link splitter of the shared widgets on 100,000 characters.
+// A benchmark: it exits 0 whatever the figures, and fails only when it could not measure.
 //
 //   node scripts/bench.mjs [--no-build] [--runs=N]
 import { spawnSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { measureBundle } from './bench_bundle.mjs';
 import { launchChromium } from './bench_chromium.mjs';
+import { linkSplitBudgetMs, measureLinkSplit, printLinkSplit } from './bench_link_split.mjs';
 import { printReport } from './bench_report.mjs';
 import { measureRequestCost, requestBudgetMs, requestRunners } from './bench_request.mjs';
 import { startStaticServer } from './bench_server.mjs';
@@ -60,7 +62,7 @@ async function main() {
       console.error('bench: time limit reached, stopping');
       void closeAll().finally(() => process.exit(1));
     },
-    (2 * options.runs + 4) * perLoadBudgetMs + 2 * requestBudgetMs,
+    (2 * options.runs + 4) * perLoadBudgetMs + 2 * requestBudgetMs + linkSplitBudgetMs,
   );
   watchdog.unref();
 
@@ -70,6 +72,7 @@ async function main() {
     node: await measureRequestCost(requestRunners.node, onStart),
     chromium: await measureRequestCost(requestRunners.chromium, onStart),
   };
+  const linkSplit = await measureLinkSplit();
   const server = await startStaticServer([
     { prefix: '/__bench/', dir: fixtures },
     { prefix: '/', dir: dist },
@@ -81,11 +84,13 @@ async function main() {
   const startup = await measureStartup(browser, server.origin, options.runs);
   const bundle = await measureBundle(browser, server.origin);
   printReport({ startup, bundle, request });
+  printLinkSplit(linkSplit);
   if (startup.routePainted.count === 0 || startup.floorPainted.count === 0) {
     throw new Error('no complete start-up run: nothing to compare');
   }
   if (request.node.error || request.chromium.error)
     throw new Error('the cost per request could not be measured');
+  if (linkSplit.error) throw new Error('the link splitter could not be measured');
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

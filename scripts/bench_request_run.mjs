@@ -47,6 +47,7 @@ async function wireClient(origin) {
     connection: () => connection,
     env,
     log: () => undefined,
+    developmentBuild: true,
   });
   return { client, secureStorage };
 }

@@ -3,14 +3,19 @@ import { createRoot } from 'react-dom/client';
 import { createAppProviders } from './core/app/di/app_providers';
 import { ScopeProvider } from './core/state';
 import { handleOAuthReturnPage } from './core/platform/app_links/web_oauth_return';
+import { showStartUpFailure } from './core/widgets/show_start_up_failure';
 import { MainConfigs } from './main_config';
 import { MyApp } from './main_app';
 import './core/theme/dark_style.css';
 
-function startInterface(): void {
+function rootElement(): HTMLElement {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  createRoot(container).render(
+  return container;
+}
+
+function startInterface(): void {
+  createRoot(rootElement()).render(
     <StrictMode>
       <ScopeProvider scope={createAppProviders()}>
         <MyApp />
@@ -25,7 +30,6 @@ export async function main(): Promise<void> {
 
 // The sign-in return page only hands its link to the waiting tab; it starts no app of its own.
 if (!handleOAuthReturnPage()) {
-  void main().catch(() => {
-    // already in the developer log; the launch screen stays
-  });
+  // The reason is in the developer log already; the user is told what happened and what to do.
+  void main().catch((error: unknown) => showStartUpFailure(error, rootElement()));
 }

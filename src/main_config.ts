@@ -28,7 +28,7 @@ export class MainConfigs {
       try {
         await run();
       } catch (error) {
-        // The launch screen stays; the reason goes to the developer log only.
+        // The reason goes to the developer log only; the caller shows the failure face.
         console.error(`Start-up ended at "${name}":`, error);
         throw error;
       }

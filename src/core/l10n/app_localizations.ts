@@ -250,6 +250,15 @@ export interface AppLocalizations {
   readonly yourPlanCancellationRequest: string;
   readonly yourRegistrationHasNotBeenCompleted: string;
   readonly yourWalletAddressIsNotTcr20: string;
+  /** Start-up could not go on: the title of its full-screen message. */
+  readonly appCannotStart: string;
+  /** The stored database key cannot be used; what to do about it. */
+  readonly localKeyDamaged: string;
+  /** The browser keeps no data for the app; what to do about it. */
+  readonly localStoreUnavailable: string;
+  /** Any other start-up failure; what to do about it. */
+  readonly startUpFailed: string;
+  readonly reload: string;
 }
 
 /** Locales offered to the platform, in order of preference. */

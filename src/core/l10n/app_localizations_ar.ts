@@ -219,4 +219,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly yourPlanCancellationRequest = 'تم تسجيل طلب إلغاء الصندوق الخاص بك';
   readonly yourRegistrationHasNotBeenCompleted = 'لم يكتمل تسجيلك';
   readonly yourWalletAddressIsNotTcr20 = 'عنوان محفظتك ليس TCR20';
+  readonly appCannotStart = 'لا يمكن تشغيل التطبيق';
+  readonly localKeyDamaged =
+    'المفتاح الذي يحمي تسجيل دخولك على هذا الجهاز تالف، لذلك لا يمكن قراءة ما حُفظ به. لقد تُرك كما هو. امسح بيانات هذا الموقع من إعدادات المتصفح (ستحتاج إلى تسجيل الدخول مرة أخرى)، ثم أعد تحميل الصفحة.';
+  readonly localStoreUnavailable =
+    'لا يسمح هذا المتصفح للتطبيق بحفظ البيانات على هذا الجهاز (في التصفح الخاص مثلاً، أو عندما تكون مساحة التخزين محظورة أو ممتلئة). اسمح بالتخزين لهذا الموقع أو اخرج من التصفح الخاص، ثم أعد تحميل الصفحة.';
+  readonly startUpFailed = 'حدثت مشكلة أثناء تشغيل التطبيق. تحقق من اتصالك بالإنترنت، ثم أعد تحميل الصفحة.';
+  readonly reload = 'إعادة التحميل';
 }

@@ -228,4 +228,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yourPlanCancellationRequest = 'Your plan cancellation request has been registered';
   readonly yourRegistrationHasNotBeenCompleted = 'Your registration has not been completed';
   readonly yourWalletAddressIsNotTcr20 = 'Your wallet address is not TCR20';
+  readonly appCannotStart = 'The app cannot start';
+  readonly localKeyDamaged =
+    "The key that protects your sign-in on this device is damaged, so what is stored with it cannot be read. It has been left as it is. Clear this site's data in your browser settings (you will need to sign in again), then reload.";
+  readonly localStoreUnavailable =
+    'This browser does not let the app keep data on this device (in private browsing, for example, or when storage is blocked or full). Allow storage for this site or leave private browsing, then reload.';
+  readonly startUpFailed =
+    'Something went wrong while the app was starting. Check your internet connection, then reload.';
+  readonly reload = 'Reload';
 }

@@ -35,6 +35,47 @@ describe('splitHyperLinks', () => {
   });
 });
 
+describe('splitHyperLinks against the pattern it follows', () => {
+  // The address pattern of the link text, kept here as the reference the one-pass scan must agree with.
+  const reference = /(?:https?:\/\/)?(?:[\w-]+\.)+[a-z]{2,}(?:\/[\w-]*)*\/?/g;
+  const referenceSplit = (text: string) => {
+    const parts: { text: string; isLink: boolean }[] = [];
+    let end = 0;
+    for (const match of text.matchAll(reference)) {
+      if (match.index > end) parts.push(plain(text.slice(end, match.index)));
+      parts.push(link(match[0]));
+      end = match.index + match[0].length;
+    }
+    if (end < text.length) parts.push(plain(text.slice(end)));
+    return parts;
+  };
+
+  // The characters the pattern treats apart, and the pieces of a scheme.
+  const alphabet = ['a', 'b', 'Z', '1', '_', '-', '.', '.', '/', ':', ' ', 'http://', 'https://', 'ab.'];
+
+  it('finds the same links in random texts', () => {
+    let seed = 18;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    for (let round = 0; round < 5000; round++) {
+      const length = Math.floor(random() * 24);
+      const text = Array.from({ length }, () => alphabet[Math.floor(random() * alphabet.length)]).join('');
+      expect(splitHyperLinks(text), text).toEqual(referenceSplit(text));
+    }
+  });
+
+  it.each([
+    ['one long word', 'a'.repeat(3000)],
+    ['labels without a top-level name', 'a.'.repeat(1500) + 'A'],
+    ['schemes without hosts', 'https://'.repeat(400)],
+    ['a word full of schemes', 'xhttp'.repeat(600) + '://a.io'],
+  ])('agrees on %s', (_, text) => {
+    expect(splitHyperLinks(text)).toEqual(referenceSplit(text));
+  });
+});
+
 describe('hyperLinkAddress', () => {
   it.each([
     ['kovra.com/x', 'https://kovra.com/x'],

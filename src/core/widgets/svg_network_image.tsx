@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { CircularSpinner } from './circular_spinner';
+import { safeImageUrl } from './safe_image_url';
 import './svg_network_image.css';
 
 export interface SvgImageLoaderProps {
@@ -17,12 +18,17 @@ type LoadPhase = 'loading' | 'shown' | 'failed';
 
 /**
  * Drawn through an image element, so a picture from the service is rendered as an image only:
- * scripts and links inside it never run.
+ * scripts and links inside it never run. An address that may not be drawn (see `safeImageUrl`) is
+ * never fetched: the frame stays empty, as for a picture that failed to load.
  */
-export function SvgImageLoader({ src, height = 25, width = 25, alt = '' }: SvgImageLoaderProps) {
+export function SvgImageLoader({ src: address, height = 25, width = 25, alt = '' }: SvgImageLoaderProps) {
   const l10n = useAppLocalizations();
-  const [loaded, setLoaded] = useState<{ src: string; phase: LoadPhase }>({ src, phase: 'loading' });
-  const phase = loaded.src === src ? loaded.phase : 'loading';
+  const src = safeImageUrl(address);
+  const [loaded, setLoaded] = useState<{ src: string | null; phase: LoadPhase }>({
+    src,
+    phase: 'loading',
+  });
+  const phase = src === null ? 'failed' : loaded.src === src ? loaded.phase : 'loading';
   return (
     <span className="kw-svg-image" style={{ inlineSize: width, blockSize: height }}>
       {phase === 'loading' ? (
@@ -30,21 +36,23 @@ export function SvgImageLoader({ src, height = 25, width = 25, alt = '' }: SvgIm
           <CircularSpinner size="20px" stroke="2px" color="var(--kovra-white-70)" label={l10n.waitOn} />
         </span>
       ) : null}
-      <img
-        className="kw-svg-image__picture"
-        src={src}
-        alt={alt}
-        width={width}
-        height={height}
-        decoding="async"
-        hidden={phase !== 'shown'}
-        onLoad={() => {
-          setLoaded({ src, phase: 'shown' });
-        }}
-        onError={() => {
-          setLoaded({ src, phase: 'failed' });
-        }}
-      />
+      {src === null ? null : (
+        <img
+          className="kw-svg-image__picture"
+          src={src}
+          alt={alt}
+          width={width}
+          height={height}
+          decoding="async"
+          hidden={phase !== 'shown'}
+          onLoad={() => {
+            setLoaded({ src, phase: 'shown' });
+          }}
+          onError={() => {
+            setLoaded({ src, phase: 'failed' });
+          }}
+        />
+      )}
     </span>
   );
 }

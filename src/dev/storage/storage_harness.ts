@@ -1,7 +1,6 @@
 // Development-only page for the browser tests of the local stores: the real start-up of the preferences,
 // the "hive" key and both boxes over the web adapters, with buttons to write and fields that show what
-// is read back. It shows a fingerprint of the key, never the key.
-import { decodeBase64Url } from '../../core/datasource/local/base64_url';
+// is read back. Of the key it shows only what kind it is: its bytes cannot be read.
 import { CurrencyHiveModel } from '../../core/datasource/local/currency_hive_model';
 import type { SharedPrefsService } from '../../core/datasource/local/prefs_manager';
 import type { SecureStorageService } from '../../core/datasource/local/secure_storage_manager';
@@ -38,14 +37,14 @@ const outputs = {
   refreshToken: element('pre', {}, 'refresh-token'),
   prices: element('pre', {}, 'prices'),
   language: element('pre', {}, 'language'),
-  hiveFingerprint: element('pre', {}, 'hive-fingerprint'),
+  hiveKey: element('pre', {}, 'hive-key'),
 };
 
-async function fingerprint(prefs: SharedPrefsService): Promise<string> {
-  const key = decodeBase64Url((await prefs.hiveKey()) ?? '');
-  if (!key) return '(none)';
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', key.slice().buffer));
-  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+async function describeKey(prefs: SharedPrefsService): Promise<string> {
+  const key = await prefs.hiveKey();
+  if (!(key instanceof CryptoKey)) return '(none)';
+  const { name, length } = key.algorithm as AesKeyAlgorithm;
+  return `${name} ${length}, ${key.extractable ? 'extractable' : 'not extractable'}`;
 }
 
 async function show(prefs: SharedPrefsService, storage: SecureStorageService): Promise<void> {
@@ -57,7 +56,7 @@ async function show(prefs: SharedPrefsService, storage: SecureStorageService): P
     .map(String);
   outputs.prices.textContent = prices.length > 0 ? prices.join('\n') : '(empty)';
   outputs.language.textContent = prefs.language ?? '(absent)';
-  outputs.hiveFingerprint.textContent = await fingerprint(prefs);
+  outputs.hiveKey.textContent = await describeKey(prefs);
 }
 
 function act(prefs: SharedPrefsService, storage: SecureStorageService, action: () => Promise<void>) {

@@ -68,6 +68,7 @@ async function measureRequestCost(settings: RequestCostSettings): Promise<Reques
     connection: () => connection,
     env,
     log: () => undefined,
+    developmentBuild: true,
   });
   const bare = axios.create({ baseURL: service });
   const headers = { Accept: 'application/json', Authorization: `Bearer ${settings.accessToken}` };

@@ -51,7 +51,7 @@ import { locator } from './locator';
 export async function iniAppModule(): Promise<void> {
   const adapters = platformAdapters();
   await initPrefManager(adapters);
-  locator.registerSingleton(DioClient, new DioClient());
+  locator.registerSingleton(DioClient, new DioClient({ developmentBuild: import.meta.env.DEV }));
   await initSecureStorage();
   initCheckInternet();
   dataSources();

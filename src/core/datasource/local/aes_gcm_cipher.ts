@@ -15,12 +15,8 @@ export class AesGcmCipher {
     this.#key = key;
   }
 
-  static async fromKey(keyBytes: Uint8Array): Promise<AesGcmCipher> {
-    if (keyBytes.length !== 32) throw new RangeError('An AES-256 key has 32 bytes');
-    const key = await crypto.subtle.importKey('raw', toBuffer(keyBytes), { name: 'AES-GCM' }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
+  /** Over an AES-256-GCM key kept as it is: the database key, whose bytes cannot be read. */
+  static fromCryptoKey(key: CryptoKey): AesGcmCipher {
     return new AesGcmCipher(key);
   }
 

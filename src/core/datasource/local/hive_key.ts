@@ -1,46 +1,60 @@
-import { decodeBase64Url, encodeBase64Url } from './base64_url';
+import type { NotAKey } from '../../platform/credential_store/secure_credential_store';
+import { decodeBase64Url } from './base64_url';
 import type { SharedPrefsService } from './prefs_manager';
 
 const keyLength = 32;
+const algorithm = { name: 'AES-GCM', length: keyLength * 8 } as const;
+const usages: KeyUsage[] = ['encrypt', 'decrypt'];
 
 /** A stored database key that cannot be used. It is kept as it is: regenerating would orphan "main_box". */
 export class InvalidHiveKeyError extends Error {
   constructor(where: string) {
-    super(
-      `The database key "hive" in the ${where} is not URL-safe Base64 of ${keyLength} bytes; start-up stops`,
-    );
+    super(`The database key "hive" in the ${where} is not an AES key of ${keyLength} bytes; start-up stops`);
     this.name = 'InvalidHiveKeyError';
   }
 }
 
 /**
- * The key of "main_box", from the secure credential store. A copy left among the plain preferences by an
- * earlier installation is moved there first, so existing contents stay readable; a missing or empty key
- * is generated once.
+ * The key of "main_box", kept in the secure credential store as a key whose bytes cannot be read back.
+ * A text form (URL-safe Base64) left by an earlier version, in that store or among the plain
+ * preferences, is moved into it first and then deleted, so existing contents stay readable; a missing
+ * key is generated once. A key that is there but unusable ends start-up and is never replaced.
  */
-export async function obtainHiveKey(prefs: SharedPrefsService): Promise<Uint8Array> {
-  const stored = await prefs.hiveKey();
+export async function obtainHiveKey(prefs: SharedPrefsService): Promise<CryptoKey> {
+  const kept = await prefs.hiveKey();
+  if (kept !== null) {
+    const key = usableKey(kept);
+    // A move cut short after the key was kept: the text forms go now.
+    await dropTextForms(prefs);
+    return key;
+  }
+  const stored = await prefs.hiveKeyText();
   const legacy = prefs.legacyHiveKey;
-  if (stored) {
-    const key = decodeKey(stored, 'secure credential store');
-    // The key never stays in plain preferences, even when a move was cut short after the copy.
-    if (legacy !== null) await prefs.removeLegacyHiveKey();
-    return key;
-  }
-  if (legacy) {
-    const key = decodeKey(legacy, 'plain preferences');
-    await prefs.setHiveKey(legacy);
-    await prefs.removeLegacyHiveKey();
-    return key;
-  }
-  const key = crypto.getRandomValues(new Uint8Array(keyLength));
-  await prefs.setHiveKey(encodeBase64Url(key));
-  if (legacy !== null) await prefs.removeLegacyHiveKey();
+  let key: CryptoKey;
+  if (stored) key = await importKey(stored, 'secure credential store');
+  else if (legacy) key = await importKey(legacy, 'plain preferences');
+  else key = await crypto.subtle.generateKey(algorithm, false, usages);
+  await prefs.setHiveKey(key);
+  await dropTextForms(prefs);
   return key;
 }
 
-function decodeKey(text: string, where: string): Uint8Array {
-  const key = decodeBase64Url(text);
-  if (key?.length !== keyLength) throw new InvalidHiveKeyError(where);
-  return key;
+async function dropTextForms(prefs: SharedPrefsService): Promise<void> {
+  if ((await prefs.hiveKeyText()) !== null) await prefs.removeHiveKeyText();
+  if (prefs.legacyHiveKey !== null) await prefs.removeLegacyHiveKey();
+}
+
+function usableKey(kept: CryptoKey | NotAKey): CryptoKey {
+  if (!(kept instanceof CryptoKey)) throw new InvalidHiveKeyError('secure credential store');
+  const { name, length } = kept.algorithm as AesKeyAlgorithm;
+  const fits = name === algorithm.name && length === algorithm.length;
+  if (!fits || !usages.every((usage) => kept.usages.includes(usage)))
+    throw new InvalidHiveKeyError('secure credential store');
+  return kept;
+}
+
+function importKey(text: string, where: string): Promise<CryptoKey> {
+  const bytes = decodeBase64Url(text);
+  if (bytes?.length !== keyLength) throw new InvalidHiveKeyError(where);
+  return crypto.subtle.importKey('raw', bytes.slice().buffer, algorithm, false, usages);
 }

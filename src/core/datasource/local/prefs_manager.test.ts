@@ -97,22 +97,29 @@ describe('SharedPrefsService', () => {
     expect(store.values.has('language')).toBe(false);
   });
 
+  // Damaged or foreign data: the stored value is left alone until the app writes its own.
   it.each([
-    ['language', 3, (p: SharedPrefsServiceImpl) => p.language],
-    ['isFirstRun', 'no', (p: SharedPrefsServiceImpl) => p.isFirstRun],
-    ['isDebugMode', 1, (p: SharedPrefsServiceImpl) => p.isDebugMode],
-  ])('fails the read of %s holding %j', async (key, value, read) => {
-    const prefs = await open(new MemoryPreferenceStore({ [key]: value }));
-    expect(() => read(prefs)).toThrow(TypeError);
+    ['language', 3, (p: SharedPrefsServiceImpl) => p.language, null],
+    ['language', true, (p: SharedPrefsServiceImpl) => p.language, null],
+    ['isFirstRun', 'false', (p: SharedPrefsServiceImpl) => p.isFirstRun, true],
+    ['isDebugMode', 'yes', (p: SharedPrefsServiceImpl) => p.isDebugMode, false],
+    ['isDebugMode', 1, (p: SharedPrefsServiceImpl) => p.isDebugMode, false],
+    ['hive', 42, (p: SharedPrefsServiceImpl) => p.legacyHiveKey, null],
+  ])('reads %s holding %j as absent', async (key, value, read, absent) => {
+    const store = new MemoryPreferenceStore({ [key]: value });
+    const prefs = await open(store);
+    expect(read(prefs)).toBe(absent);
+    expect(store.values.get(key)).toBe(value);
   });
 
   it('keeps the "hive" key in the secure credential store, never among the preferences', async () => {
     const store = new MemoryPreferenceStore();
     const credentials = new MemorySecureCredentialStore();
     const prefs = await open(store, credentials);
-    await prefs.setHiveKey('abc=');
-    expect(await prefs.hiveKey()).toBe('abc=');
-    expect(credentials.values.get('hive')).toBe('abc=');
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+    await prefs.setHiveKey(key);
+    expect(await prefs.hiveKey()).toBe(key);
+    expect(credentials.keys.get('hive')).toBe(key);
     expect(store.values.size).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { SecureCredentialStore } from '../../platform/credential_store/secure_credential_store';
+import type { NotAKey, SecureCredentialStore } from '../../platform/credential_store/secure_credential_store';
 import type { PreferenceStore, PreferenceValue } from '../../platform/preferences/preference_store';
 import { PrefsKeys } from './prefs_keys';
 
@@ -15,9 +15,12 @@ export abstract class SharedPrefsService {
   abstract set isFirstRun(value: boolean);
   abstract get isDebugMode(): boolean;
   abstract set isDebugMode(value: boolean);
-  /** The "hive" key text from the secure credential store, or null. */
-  abstract hiveKey(): Promise<string | null>;
-  abstract setHiveKey(value: string): Promise<void>;
+  /** The "hive" key from the secure credential store, or null. */
+  abstract hiveKey(): Promise<CryptoKey | NotAKey | null>;
+  abstract setHiveKey(key: CryptoKey): Promise<void>;
+  /** The text form of the "hive" key that earlier versions kept in the secure credential store, or null. */
+  abstract hiveKeyText(): Promise<string | null>;
+  abstract removeHiveKeyText(): Promise<void>;
   /** A "hive" key that an earlier installation left among the plain preferences, or null. */
   abstract get legacyHiveKey(): string | null;
   /** Deletes that plain copy and waits until the platform store has done so. */
@@ -77,12 +80,20 @@ export class SharedPrefsServiceImpl extends SharedPrefsService {
     this.#write(PrefsKeys.isDebugMode, value);
   }
 
-  hiveKey(): Promise<string | null> {
+  hiveKey(): Promise<CryptoKey | NotAKey | null> {
+    return this.#credentials.getKey(PrefsKeys.hive);
+  }
+
+  setHiveKey(key: CryptoKey): Promise<void> {
+    return this.#credentials.setKey(PrefsKeys.hive, key);
+  }
+
+  hiveKeyText(): Promise<string | null> {
     return this.#credentials.get(PrefsKeys.hive);
   }
 
-  setHiveKey(value: string): Promise<void> {
-    return this.#credentials.set(PrefsKeys.hive, value);
+  removeHiveKeyText(): Promise<void> {
+    return this.#credentials.delete(PrefsKeys.hive);
   }
 
   get legacyHiveKey(): string | null {
@@ -102,10 +113,9 @@ export class SharedPrefsServiceImpl extends SharedPrefsService {
     type: T,
   ): (T extends 'string' ? string : boolean) | null {
     const value = this.#values.get(key);
-    if (value === undefined) return null;
-    // Only this service writes these keys, so another type is a fault in the program, not in the data.
-    if (typeof value !== type)
-      throw new TypeError(`Preference "${key}" holds a ${typeof value}, not a ${type}`);
+    // A value of another type (damaged storage, or written by something else on the origin) reads as
+    // absent, so the default applies rather than a failed start.
+    if (value === undefined || typeof value !== type) return null;
     return value as T extends 'string' ? string : boolean;
   }
 

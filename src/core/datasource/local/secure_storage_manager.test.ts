@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AesGcmCipher } from './aes_gcm_cipher';
-import { decodeBase64Url } from './base64_url';
 import { CurrencyHiveModel } from './currency_hive_model';
 import { EncryptedBox } from './encrypted_box';
 import { openLocalDatabase } from './local_database';
@@ -93,7 +92,9 @@ describe('main_box values', () => {
   it('fail the read when an entry holds something other than text', async () => {
     const device = new TestDevice();
     const { prefs, secureStorage } = await device.start();
-    const cipher = await AesGcmCipher.fromKey(decodeBase64Url((await prefs.hiveKey()) ?? '')!);
+    const key = await prefs.hiveKey();
+    if (!(key instanceof CryptoKey)) throw new Error('no key kept');
+    const cipher = AesGcmCipher.fromCryptoKey(key);
     await new EncryptedBox(await openLocalDatabase(), cipher).put('access_token', 42);
     await expect(secureStorage.accessToken()).rejects.toThrow(TypeError);
   });

@@ -3,7 +3,8 @@ import type { SecureCredentialStore } from '../../platform/credential_store/secu
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AesGcmCipher } from './aes_gcm_cipher';
 import { EncryptedBox } from './encrypted_box';
-import { obtainHiveKey } from './hive_key';
+import { InvalidHiveKeyError, obtainHiveKey } from './hive_key';
+import { LocalStoreUnavailableError } from './local_store_unavailable';
 import { openLocalDatabase } from './local_database';
 import { PriceBox } from './price_box';
 import { SharedPrefsService, SharedPrefsServiceImpl } from './prefs_manager';
@@ -20,24 +21,36 @@ export interface LocalStorageAdapters {
 
 /** Opens the platform preference store into memory. */
 export function openSharedPrefs(adapters: LocalStorageAdapters): Promise<SharedPrefsService> {
-  return SharedPrefsServiceImpl.open(adapters.preferences, adapters.credentials);
+  return orUnavailable(() => SharedPrefsServiceImpl.open(adapters.preferences, adapters.credentials));
 }
 
 /**
  * Opens the local database: obtains the "hive" key (an unusable stored key rejects, and start-up ends),
  * then "main_box" encrypted under it and "price_box" with its records loaded into memory.
  */
-export async function openSecureStorage(
+export function openSecureStorage(
   prefs: SharedPrefsService,
   channel: SessionChannel = new SessionChannel(),
 ): Promise<SecureStorageService> {
-  const cipher = await AesGcmCipher.fromKey(await obtainHiveKey(prefs));
-  const database = await openLocalDatabase();
-  return new SecureStorageServiceImpl(
-    new EncryptedBox(database, cipher),
-    await PriceBox.open(database),
-    channel,
-  );
+  return orUnavailable(async () => {
+    const cipher = AesGcmCipher.fromCryptoKey(await obtainHiveKey(prefs));
+    const database = await openLocalDatabase();
+    return new SecureStorageServiceImpl(
+      new EncryptedBox(database, cipher),
+      await PriceBox.open(database),
+      channel,
+    );
+  });
+}
+
+/** Any failure to open but an unusable key means the stores themselves cannot be had. */
+async function orUnavailable<T>(open: () => Promise<T>): Promise<T> {
+  try {
+    return await open();
+  } catch (error) {
+    if (error instanceof InvalidHiveKeyError) throw error;
+    throw new LocalStoreUnavailableError(error);
+  }
 }
 
 export async function openLocalStorage(

@@ -3,7 +3,7 @@ import { InternetDisconnected, ServerProblem } from '../../error/exceptions';
 import { loadOnce } from '../../app/load_once';
 import { DioClient, ErrorModel } from './dio_client';
 import { clientFixture, type ClientFixture } from './test_support/client_fixture';
-import type { Step } from './test_support/scripted_server';
+import { ScriptedServer, type Step } from './test_support/scripted_server';
 
 const weHaveAProblem = 'We have a problem. Please try again later.';
 
@@ -123,6 +123,42 @@ describe('headers', () => {
     await client.getRequest('profile');
     expect(sent(server).values).toMatchObject({ locale: 'en' });
     expect(sent(server).values).not.toHaveProperty('authorization');
+  });
+
+  describe('a next-page address', () => {
+    let elsewhere: ScriptedServer | undefined;
+
+    afterEach(async () => {
+      await elsewhere?.close();
+      elsewhere = undefined;
+    });
+
+    // Loopback on another port is another origin, as another host would be.
+    it.each<[string, boolean, (service: string, other: string) => string]>([
+      ['relative', true, () => 'notification?page=2'],
+      ['absolute, on the service origin', true, (service) => `${service}/api/notification?page=2`],
+      ['absolute, on another origin', false, (_, other) => `${other}/api/notification?page=2`],
+    ])('%s: the token goes along: %s', async (_, carriesToken, address) => {
+      const { server, client } = await setUp({ accessToken: 'access-1' });
+      elsewhere = await ScriptedServer.start();
+      for (const peer of [server, elsewhere])
+        peer.script('/api/notification', { status: 200, json: { data: [] } });
+      await client.getRequest(address(server.origin, elsewhere.origin));
+      const [request] = [...server.requests, ...elsewhere.requests];
+      expect(request?.headers['authorization']).toBe(carriesToken ? 'Bearer access-1' : undefined);
+    });
+
+    it('a refusal from another origin is an error, never a renewal', async () => {
+      const { server, client } = await setUp({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+      elsewhere = await ScriptedServer.start();
+      elsewhere.script('/api/notification', { status: 401, json: { message: 'Who are you?' } });
+      server.script('/api/refresh_token', { status: 200, json: { data: { token: 'access-2' } } });
+      expect(await outcome(client.getRequest(`${elsewhere.origin}/api/notification`))).toEqual({
+        errorModel: 'Who are you?',
+        errors: undefined,
+      });
+      expect(server.requests).toEqual([]);
+    });
   });
 
   it('an upload is multipart with its boundary, the parts arrive', async () => {

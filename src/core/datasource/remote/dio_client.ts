@@ -15,7 +15,7 @@ import { isJsonObject } from './json';
 import { RequestDeadline, defaultTimeouts, type ClientTimeouts } from './request_deadline';
 import { requestHeaders } from './request_headers';
 import { decodeBody, errorModelFromBody } from './response_body';
-import { resolveAddress } from './service_address';
+import { isServiceOrigin, resolveAddress } from './service_address';
 
 export { ErrorModel, type FieldErrors } from './error_model';
 
@@ -36,7 +36,10 @@ export interface DioClientOptions {
   readonly connection?: () => InternetConnectionManager;
   readonly env?: DotEnv;
   readonly timeouts?: ClientTimeouts;
+  /** Where the traffic log writes; it runs only in a development build or in debug mode. */
   readonly log?: LogSink;
+  /** A development build logs all traffic; any other only while the debug preference is on. */
+  readonly developmentBuild?: boolean;
   /** Fetches the HTTP library (its own chunk). */
   readonly httpLibrary?: () => Promise<AxiosStatic>;
 }
@@ -79,6 +82,7 @@ export class DioClient {
   readonly #env: DotEnv;
   readonly #timeouts: ClientTimeouts;
   readonly #interceptor: DioInterceptor;
+  readonly #developmentBuild: boolean;
   readonly #httpLibrary: () => Promise<AxiosStatic>;
 
   constructor(options: DioClientOptions = {}) {
@@ -88,6 +92,7 @@ export class DioClient {
     this.#env = options.env ?? dotenv;
     this.#timeouts = options.timeouts ?? defaultTimeouts;
     this.#interceptor = new DioInterceptor(options.log);
+    this.#developmentBuild = options.developmentBuild ?? false;
     this.#httpLibrary = options.httpLibrary ?? loadAxios;
     // A deployment without both service addresses fails here, during start-up, not at the first request.
     resolveAddress(this.#env.require('RELEASE_URL'));
@@ -114,8 +119,11 @@ export class DioClient {
     return this.#request({ method: 'POST', path, data, uploadMedia, session: this.#sessionMark() });
   }
 
-  /** Reads the access token from secure storage (a failed read keeps the last one), then builds the client. */
-  async _createDio(uploadMedia = false): Promise<AxiosInstance> {
+  /**
+   * Reads the access token from secure storage (a failed read keeps the last one), then builds the client.
+   * `withToken` false leaves the token out, for an address that is not the service's.
+   */
+  async _createDio(uploadMedia = false, withToken = true): Promise<AxiosInstance> {
     try {
       this.#accessToken = await this.#secureStorage().accessToken();
     } catch {
@@ -135,11 +143,14 @@ export class DioClient {
     // Replaced rather than merged, so that axios' own default "Accept" neither stays nor moves ours.
     dio.defaults.headers.common = requestHeaders({
       uploadMedia,
-      accessToken: this.#accessToken,
+      accessToken: withToken ? this.#accessToken : null,
       language: this.#prefs().language,
     });
-    dio.interceptors.request.use(this.#interceptor.onRequest);
-    dio.interceptors.response.use(this.#interceptor.onResponse, this.#interceptor.onError);
+    // The traffic log shows profiles and addresses: a developer's tool, never part of a user's console.
+    if (this.#developmentBuild || this.#prefs().isDebugMode) {
+      dio.interceptors.request.use(this.#interceptor.onRequest);
+      dio.interceptors.response.use(this.#interceptor.onResponse, this.#interceptor.onError);
+    }
     return dio;
   }
 
@@ -171,7 +182,7 @@ export class DioClient {
   }
 
   async #send(call: Call): Promise<Exchange> {
-    const dio = await this._createDio(call.uploadMedia);
+    const dio = await this._createDio(call.uploadMedia, this.#carriesToken(call));
     const deadline = call.uploadMedia ? null : new RequestDeadline(this.#timeouts);
     try {
       const response: AxiosResponse<unknown> = await dio.request({
@@ -200,8 +211,15 @@ export class DioClient {
     const status = response.statusCode;
     if (!status || status >= 501) return this.#failureStep();
     if (isSuccess(status)) return response;
-    if (mayRenew && (status === 401 || status === 403) && this.#accessToken) return this.#renew(call);
+    const refused = status === 401 || status === 403;
+    if (mayRenew && refused && this.#accessToken && this.#carriesToken(call)) return this.#renew(call);
     throw errorModelFromBody(response.data);
+  }
+
+  // A next-page address may name any host: the token goes to the service's own origin only, and a
+  // refusal from elsewhere says nothing about it.
+  #carriesToken(call: Call): boolean {
+    return isServiceOrigin(call.path, this._baseURL);
   }
 
   async #failureStep(): Promise<never> {

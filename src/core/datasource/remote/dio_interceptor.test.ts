@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { logMask, maskSecrets, maskUrl } from './log_masking';
+import { AppException } from '../../error/exceptions';
+import { logDepthMark, logMask, maskSecrets, maskUrl } from './log_masking';
+import { callRemote } from './remote_call';
 import { clientFixture, type ClientFixture } from './test_support/client_fixture';
+
+const weHaveAProblem = 'We have a problem. Please try again later.';
+
+// An answer nested as deep as no service would send, built as text so that building it needs no stack.
+const deepJson = (levels: number) => `${'{"a":['.repeat(levels)}1${']}'.repeat(levels)}`;
 
 let fixture: ClientFixture | undefined;
 
@@ -34,6 +41,27 @@ describe('masking', () => {
         list: [{ fcm_token: logMask }, 3],
       },
     ],
+    [
+      'codes, pins, otps and secrets, but not words that merely contain them',
+      {
+        code: 12345,
+        pinCode: '0000',
+        otp: '1',
+        user_pin: '2',
+        client_secret: 's',
+        shipping: 'x',
+        footprint: 'y',
+      },
+      {
+        code: logMask,
+        pinCode: logMask,
+        otp: logMask,
+        user_pin: logMask,
+        client_secret: logMask,
+        shipping: 'x',
+        footprint: 'y',
+      },
+    ],
     ['not a map', 'password', 'password'],
   ])('%s', (_, value, masked) => {
     expect(maskSecrets(value)).toEqual(masked);
@@ -42,6 +70,11 @@ describe('masking', () => {
   it.each([
     ['https://s.example/api/x?token=abc&page=2', `https://s.example/api/x?token=${logMask}&page=2`],
     ['https://s.example/api/x?refresh_token=abc#top', `https://s.example/api/x?refresh_token=${logMask}#top`],
+    [
+      'https://s.example/r#token=abc&refresh_token=def',
+      `https://s.example/r#token=${logMask}&refresh_token=${logMask}`,
+    ],
+    ['https://s.example/r?code=1#otp=2&tab=3', `https://s.example/r?code=${logMask}#otp=${logMask}&tab=3`],
     [
       'https://s.example/api/transaction/index?type=deposit&status',
       'https://s.example/api/transaction/index?type=deposit&status',
@@ -107,5 +140,61 @@ describe('the traffic log over HTTP', () => {
     expect(logLines).toContain(`► token: ${logMask}`);
     expect(logLines).toContain('<-- timeout of 400ms exceeded URL\n\nUnknown Error');
     expect(logLines).toContain('Failed to extract json request SyntaxError');
+  });
+});
+
+describe('who gets a traffic log', () => {
+  it.each([
+    ['a production build', false, false, false],
+    ['a production build in debug mode', true, false, true],
+    ['a development build', true, true, false],
+  ])('%s writes one: %s', async (_, logged, developmentBuild, isDebugMode) => {
+    fixture = await clientFixture({ developmentBuild, preferences: { isDebugMode } });
+    fixture.server.script('/api/profile', { status: 200, json: { data: { email: 'sara@kovra.example' } } });
+    fixture.server.script('/debug/profile', { status: 200, json: { data: { email: 'sara@kovra.example' } } });
+    await fixture.client.getRequest('profile');
+    expect(fixture.logLines.length > 0).toBe(logged);
+  });
+
+  it('starts with the next request once debug mode is switched on', async () => {
+    fixture = await clientFixture({ developmentBuild: false });
+    fixture.server.script('/api/profile', { status: 200, json: { data: {} } });
+    fixture.server.script('/debug/profile', { status: 200, json: { data: {} } });
+    await fixture.client.getRequest('profile');
+    expect(fixture.logLines).toEqual([]);
+    fixture.prefs.isDebugMode = true;
+    await fixture.client.getRequest('profile');
+    expect(fixture.logLines[0]).toMatch(/^REQUEST ► ︎ GET .*\/debug\/profile/);
+  });
+});
+
+describe('an answer nested 4,000 levels deep', () => {
+  it.each([
+    ['a success the reader cannot follow', 200],
+    ['a refusal', 422],
+  ])('%s ends as the generic failure, and the log shows its top only', async (_, status) => {
+    fixture = await clientFixture();
+    fixture.server.script('/api/profile', {
+      status,
+      text: `{"data":${deepJson(4000)},"message":"deep"}`,
+      contentType: 'application/json',
+    });
+    // A reader that walks the answer the naive way, as a feature's model parser might.
+    const depth = (value: unknown): number =>
+      typeof value === 'object' && value !== null ? 1 + Math.max(0, ...Object.values(value).map(depth)) : 0;
+    const outcome = callRemote(() => fixture!.client.getRequest('profile'), depth);
+    const error = await outcome.then(
+      () => null,
+      (thrown: unknown) => thrown,
+    );
+    expect(error).toBeInstanceOf(AppException);
+    expect((error as AppException).message).toBe(status === 200 ? weHaveAProblem : 'deep');
+    const response = fixture.logLines.find((line) => line.startsWith('◀ ︎RESPONSE'));
+    expect(response).toContain(logDepthMark);
+    expect(response!.length).toBeLessThan(5000);
+  });
+
+  it('a masking of it stops at a bounded depth', () => {
+    expect(JSON.stringify(maskSecrets(JSON.parse(deepJson(4000))))).toContain(logDepthMark);
   });
 });

@@ -1,33 +1,61 @@
 /** What every secret is replaced by in the traffic log. */
 export const logMask = '••••••';
 
-// Passwords, tokens and the mailed one-time codes that activate an account or reset its password.
-const secretKey = /password|token|verification_code/i;
+/** What stands in for whatever lies deeper than the log shows. */
+export const logDepthMark = '…';
+
+// Passwords, tokens and secrets anywhere in a key ("NewPassword", "fcm_token"); the one-time codes, pins
+// and otps only as a word of their own, so that "shipping" or "footprint" stay readable.
+const secretPart = /password|token|secret/i;
+const secretWord = /^(?:\w*code|otp|pin)s?$/;
 
 const secretHeaders = new Set(['authorization', 'cookie', 'set-cookie']);
 
-/** Header "Authorization" (and the cookie headers), and any header, query or body key naming a password, a token or a code. */
+// Deeper than any answer the service gives; bounds the work and the stack for one that is not.
+const maxLoggedDepth = 32;
+
+/** Header "Authorization" (and the cookie headers), and any header, query or body key naming a secret. */
 export function isSecretKey(key: string): boolean {
-  return secretHeaders.has(key.toLowerCase()) || secretKey.test(key);
+  if (secretHeaders.has(key.toLowerCase()) || secretPart.test(key)) return true;
+  return wordsOf(key).some((word) => secretWord.test(word));
 }
 
-/** A copy of a JSON-like value with the value of every secret key masked, however deep it sits. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+// "verificationCode", "pin_code", "OTP-value" → verification code / pin code / otp value.
+function wordsOf(key: string): string[] {
+  return key
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/);
+}
+
+/**
+ * A copy of a JSON-like value with the value of every secret key masked; what lies deeper than the log
+ * shows is cut off, so an answer nested thousands of levels deep neither overflows the stack nor floods the log.
+ */
+export function maskSecrets(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  if (depth >= maxLoggedDepth) return logDepthMark;
+  if (Array.isArray(value)) return value.map((item: unknown) => maskSecrets(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, isSecretKey(key) ? logMask : maskSecrets(item)]),
+    Object.entries(value).map(([key, item]) => [
+      key,
+      isSecretKey(key) ? logMask : maskSecrets(item, depth + 1),
+    ]),
   );
 }
 
-/** An address with the values of its secret query parameters masked. */
+/** An address with the values of its secret parameters masked, in the query and in the fragment alike. */
 export function maskUrl(address: string): string {
-  const query = address.indexOf('?');
-  if (query < 0) return address;
-  const fragment = address.indexOf('#', query);
-  const end = fragment < 0 ? address.length : fragment;
-  const masked = address
-    .slice(query + 1, end)
+  const fragment = address.indexOf('#');
+  const beforeFragment = fragment < 0 ? address : address.slice(0, fragment);
+  const query = beforeFragment.indexOf('?');
+  const path = query < 0 ? beforeFragment : beforeFragment.slice(0, query + 1);
+  const masked = query < 0 ? '' : maskParameters(beforeFragment.slice(query + 1));
+  return path + masked + (fragment < 0 ? '' : `#${maskParameters(address.slice(fragment + 1))}`);
+}
+
+function maskParameters(parameters: string): string {
+  return parameters
     .split('&')
     .map((pair) => {
       const separator = pair.indexOf('=');
@@ -35,7 +63,6 @@ export function maskUrl(address: string): string {
       return separator >= 0 && isSecretKey(safeDecode(name)) ? `${name}=${logMask}` : pair;
     })
     .join('&');
-  return address.slice(0, query + 1) + masked + address.slice(end);
 }
 
 function safeDecode(text: string): string {

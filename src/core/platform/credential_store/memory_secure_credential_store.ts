@@ -1,8 +1,9 @@
-import type { SecureCredentialStore } from './secure_credential_store';
+import type { NotAKey, SecureCredentialStore } from './secure_credential_store';
 
 /** Secrets kept in this process only: the stand-in for the platform store in unit tests. */
 export class MemorySecureCredentialStore implements SecureCredentialStore {
   readonly values: Map<string, string>;
+  readonly keys = new Map<string, CryptoKey | NotAKey>();
 
   constructor(initial: Readonly<Record<string, string>> = {}) {
     this.values = new Map(Object.entries(initial));
@@ -19,6 +20,15 @@ export class MemorySecureCredentialStore implements SecureCredentialStore {
 
   delete(name: string): Promise<void> {
     this.values.delete(name);
+    return Promise.resolve();
+  }
+
+  getKey(name: string): Promise<CryptoKey | NotAKey | null> {
+    return Promise.resolve(this.keys.get(name) ?? null);
+  }
+
+  setKey(name: string, key: CryptoKey): Promise<void> {
+    this.keys.set(name, key);
     return Promise.resolve();
   }
 }

@@ -15,3 +15,23 @@ it('keeps secrets across instances of its own database and forgets deleted ones'
   await store.delete('hive');
   expect(await new WebSecureCredentialStore().get('hive')).toBeNull();
 });
+
+it('keeps a key apart from the texts, as a key that still works and cannot be exported', async () => {
+  globalThis.indexedDB = new IDBFactory();
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await new WebSecureCredentialStore().setKey('hive', key);
+
+  const store = new WebSecureCredentialStore();
+  expect(await store.get('hive')).toBeNull();
+  const kept = await store.getKey('hive');
+  if (!(kept instanceof CryptoKey)) throw new Error('no key kept');
+  await expect(crypto.subtle.exportKey('raw', kept)).rejects.toThrow();
+  const iv = new Uint8Array(12);
+  const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array([7]));
+  expect(new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, kept, sealed))).toEqual(
+    new Uint8Array([7]),
+  );
+});

@@ -42,6 +42,8 @@ export interface ClientOptions {
   refreshToken?: string;
   timeouts?: ClientTimeouts;
   httpLibrary?: () => Promise<AxiosStatic>;
+  /** True unless a test says otherwise, so that the traffic log can be read. */
+  developmentBuild?: boolean;
 }
 
 let clients = 0;
@@ -78,6 +80,7 @@ export async function wireClient(origin: string, options: ClientOptions = {}): P
     env,
     timeouts: options.timeouts ?? testTimeouts,
     log: (line) => logLines.push(line),
+    developmentBuild: options.developmentBuild ?? true,
     httpLibrary: options.httpLibrary,
   });
   const openOtherTab = async () => {
