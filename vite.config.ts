@@ -1,10 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { bootPreload } from './scripts/vite_boot_preload.js';
+import { compressedCopies } from './scripts/vite_compressed_copies.js';
 import { envAsset } from './scripts/vite_env_asset.js';
 
 export default defineConfig({
-  plugins: [react(), envAsset()],
+  plugins: [react(), envAsset(), bootPreload(), compressedCopies()],
   resolve: {
     alias: {
       '@core': fileURLToPath(new URL('./src/core', import.meta.url)),

@@ -7,12 +7,16 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { measureAppScripts } from './bench_app_js.mjs';
 import { measureBundle } from './bench_bundle.mjs';
 import { launchChromium } from './bench_chromium.mjs';
 import { linkSplitBudgetMs, measureLinkSplit, printLinkSplit } from './bench_link_split.mjs';
+import { runLighthouse } from './bench_lighthouse.mjs';
 import { printReport } from './bench_report.mjs';
 import { measureRequestCost, requestBudgetMs, requestRunners } from './bench_request.mjs';
 import { startStaticServer } from './bench_server.mjs';
+import { measureSignIn, startSandboxService } from './bench_signin.mjs';
+import { printAppScripts, printLaunchGoal, printLighthouse, printSignIn } from './bench_signin_report.mjs';
 import { measureStartup } from './bench_startup.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -21,6 +25,7 @@ const fixtures = fileURLToPath(new URL('./bench_fixtures/', import.meta.url));
 const maxRuns = 25;
 // Each load is bounded on its own; this bounds the whole run should something hang between loads.
 const perLoadBudgetMs = 35_000;
+const lighthouseBudgetMs = 180_000;
 
 const closers = [];
 
@@ -62,7 +67,7 @@ async function main() {
       console.error('bench: time limit reached, stopping');
       void closeAll().finally(() => process.exit(1));
     },
-    (2 * options.runs + 4) * perLoadBudgetMs + 2 * requestBudgetMs + linkSplitBudgetMs,
+    (4 * options.runs + 6) * perLoadBudgetMs + 2 * requestBudgetMs + lighthouseBudgetMs + linkSplitBudgetMs,
   );
   watchdog.unref();
 
@@ -85,6 +90,15 @@ async function main() {
   const bundle = await measureBundle(browser, server.origin);
   printReport({ startup, bundle, request });
   printLinkSplit(linkSplit);
+  printLaunchGoal(startup);
+
+  const sandbox = await startSandboxService(dist);
+  closers.push(() => sandbox.close());
+  printSignIn(await measureSignIn(browser, sandbox.origin, options.runs));
+  printAppScripts(await measureAppScripts(dist));
+  // Alone, after the other loads, so that its simulated timings are not disturbed by them.
+  await browser.close();
+  printLighthouse(await runLighthouse(`${sandbox.origin}/`));
   if (startup.routePainted.count === 0 || startup.floorPainted.count === 0) {
     throw new Error('no complete start-up run: nothing to compare');
   }

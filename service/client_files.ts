@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { compressedAssetsIn } from './compressed_assets.js';
 import type { Envelope } from './envelope.js';
 import { pathOf } from './url.js';
 
@@ -46,13 +47,16 @@ export async function registerClient(app: FastifyInstance, envelope: Envelope, s
   const middleware = source.clientMiddleware;
 
   if (root !== undefined) {
+    const compressed = compressedAssetsIn(root);
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
       wildcard: true,
       cacheControl: false,
+      preCompressed: compressed.preCompressed,
       setHeaders: (response, path) => {
         response.setHeader('Cache-Control', cacheControlFor(path));
+        compressed.markVary(response, path);
       },
     });
     // The environment file is read at start-up by the client and may be replaced without a rebuild.

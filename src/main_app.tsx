@@ -7,7 +7,6 @@ import type { NavigatorStack } from './core/app/route/navigator_stack';
 import type { RouteGenerator } from './core/app/route/route_settings';
 import { AppCubit } from './core/app/user/view/bloc/app/app_cubit';
 import { KitToaster, prefetchToasts } from './core/kit/dependencies/kit_snackbars';
-import { loadAllAppLocalizations } from './core/l10n/app_localizations';
 import { LocalizationsProvider, useAppLocalizations } from './core/l10n/localizations_context';
 import { removeLaunchScreen } from './core/platform/launch_screen/launch_screen';
 import { platformAdapters } from './core/platform/platform_adapters';
@@ -34,7 +33,6 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
     return whenIdle(() => {
       prefetchToasts();
       prefetchMaintenanceAssets();
-      void loadAllAppLocalizations().catch(() => undefined);
     });
   }, []);
 

@@ -281,8 +281,9 @@ export function canonicalLanguageCode(locale: string): string {
 
 type LanguageCode = 'en' | 'fa' | 'ar';
 
-// English ships with the first screen; Persian and Arabic are fetched on demand (start-up loads the stored
-// language before the first frame, and the others are fetched while the app is idle), so a switch is instant.
+// English ships with the first screen; Persian and Arabic are fetched on demand: start-up loads the stored
+// language before the first frame, and another one is fetched when the user switches to it, so a start
+// never pays for languages it does not show.
 const loaders: Readonly<Record<LanguageCode, () => Promise<AppLocalizations>>> = {
   en: () => Promise.resolve(new AppLocalizationsEn()),
   fa: () => import('./app_localizations_fa').then((module) => new module.AppLocalizationsFa()),

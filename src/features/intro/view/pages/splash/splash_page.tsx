@@ -26,6 +26,11 @@ const loadForceUpdateDialog: UpdateDialogLoader = () =>
 const loadOptionalUpdateDialog: UpdateDialogLoader = () =>
   import('./optional_update_dialog').then((module) => module.showOptionalUpdateDialog);
 
+// The same files as the launch screen of index.html, so the image is not fetched again.
+const launcherSizes = [288, 576, 864]
+  .map((width) => `images/new_assets/launcher-${width}.webp ${width}w`)
+  .join(', ');
+
 const versionChecked = statusChangedToResult(VersionAppStatus.loading);
 const profileLoaded = statusChangedToResult(GetDataStatus.loading);
 
@@ -67,7 +72,13 @@ export function SplashPage() {
   }
   return (
     <main className="splash-page">
-      <img className="splash-page__image" src="images/new_assets/launcher.png" alt="Kovra Ridiv" />
+      <img
+        className="splash-page__image"
+        src="images/new_assets/launcher.png"
+        srcSet={launcherSizes}
+        sizes="min(69.57vw, 333.9px, 32.14dvh)"
+        alt="Kovra Ridiv"
+      />
     </main>
   );
 }
