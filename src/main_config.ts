@@ -3,7 +3,6 @@ import { registerNotification } from './core/app/firebase/view/methods';
 import { iniAppModule } from './core/app/di/di';
 import { locator } from './core/app/di/locator';
 import { AppCubit } from './core/app/user/view/bloc/app/app_cubit';
-import { CurrencyCubit } from './features/wallet/view/bloc/currency/currency_cubit';
 import { loadAppLocalizations } from './core/l10n/app_localizations';
 import { ThemeCubit } from './core/theme/theme_cubit';
 import { lockPortrait } from './core/platform/orientation/orientation';
@@ -56,8 +55,16 @@ export class MainConfigs {
 
   static async _initialCubit(): Promise<void> {
     locator.get(ThemeCubit);
-    // Runs in the background: the first screen never waits for the currency list.
-    void locator.get(CurrencyCubit).initialCubit();
+    // Runs in the background, with the wallet data in a chunk of its own: the first screen never waits
+    // for the currency list. A chunk that cannot be fetched leaves the load to the main page.
+    void import('./core/app/di/main_page_di').then(
+      ({ startCurrencyLoad }) => {
+        startCurrencyLoad();
+      },
+      (error: unknown) => {
+        console.error('The currency load did not start', error);
+      },
+    );
     // The first frame shows the stored language at once rather than English first.
     await loadAppLocalizations(locator.get(AppCubit).state.languageState);
   }

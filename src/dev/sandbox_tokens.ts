@@ -1,3 +1,4 @@
+import { registerAuth } from '../core/app/di/auth_di';
 import { locator } from '../core/app/di/locator';
 import { AuthLocalDatasource } from '../features/auth/data/auth_local_datasource';
 
@@ -10,6 +11,7 @@ export async function storeSandboxTokens(email = 'demo@kovra.example'): Promise<
   });
   if (!answer.ok) throw new Error(`issue-tokens answered ${answer.status}`);
   const { data } = (await answer.json()) as { data: { token: string; refresh_token: string } };
+  registerAuth();
   const auth = locator.get(AuthLocalDatasource);
   await auth.changeAccessToken(data.token);
   await auth.changeRefreshToken(data.refresh_token);

@@ -43,6 +43,13 @@ export class ProviderScope {
     return slot.instance as T;
   }
 
+  /** The holder if a page has read it already (here or above); nothing for one never built. */
+  readCreated<T>(token: HolderToken<T>): T | null {
+    const slot = this.#slots.get(token);
+    if (!slot) return this.parent?.readCreated(token) ?? null;
+    return (slot.instance as T | undefined) ?? null;
+  }
+
   /** Holders created so far; a lazily provided one that no page read was never built. */
   get createdHolders(): readonly Closable[] {
     return [...this.#slots.values()].flatMap((slot) => (slot.instance ? [slot.instance] : []));

@@ -42,9 +42,10 @@ export function createAppProviders(): ProviderScope {
 function connectScreenlessCallers(scope: ProviderScope): void {
   disconnectPrevious?.();
   const removals = [
-    addPushRefresh('otherThanAuthentication', () => void scope.read(ProfitsCubit).initialCubit()),
+    // Nothing to reload or reset while no page has built the holder (the main page never opened).
+    addPushRefresh('otherThanAuthentication', () => void scope.readCreated(ProfitsCubit)?.initialCubit()),
     addLogoutReset(() => {
-      scope.read(ProfitsCubit).resetCubitStateToInitialState();
+      scope.readCreated(ProfitsCubit)?.resetCubitStateToInitialState();
     }),
   ];
   disconnectPrevious = () => {

@@ -1,19 +1,3 @@
-import {
-  AuthLocalDatasource,
-  AuthLocalDatasourceImpl,
-} from '../../../features/auth/data/auth_local_datasource';
-import {
-  AuthRemoteDatasource,
-  AuthRemoteDatasourceImpl,
-} from '../../../features/auth/data/auth_remote_datasource';
-import { AuthRepository, AuthRepositoryImpl } from '../../../features/auth/repo/auth_repository';
-import {
-  WalletRemoteDatasource,
-  WalletRemoteDatasourceImpl,
-} from '../../../features/wallet/data/wallet_remote_datasource';
-import { WalletRepository, WalletRepositoryImpl } from '../../../features/wallet/repo/wallet_repository';
-import { AdminWalletCubit } from '../../../features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
-import { CurrencyCubit } from '../../../features/wallet/view/bloc/currency/currency_cubit';
 import { UserWalletCubit } from '../../../features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 import { appLinks } from '../../platform/app_links';
 import { DeepLinkCubit } from '../deep_link/deep_link_cubit';
@@ -40,7 +24,6 @@ import { AppCubit } from '../user/view/bloc/app/app_cubit';
 import { followLogoutInOtherTabs } from '../user/view/bloc/app/logout_in_other_tabs';
 import { VersionAppCubit } from '../user/view/bloc/version/version_app_cubit';
 import { connectInterfaceSeams } from '../route/interface_seams';
-import { homeDataSources, homeRepositories, homeStateHolders } from './home_registrations';
 import { locator } from './locator';
 
 /**
@@ -78,14 +61,6 @@ function initCheckInternet(): void {
 
 function dataSources(): void {
   locator.registerLazySingleton(
-    AuthRemoteDatasource,
-    () => new AuthRemoteDatasourceImpl(locator.get(DioClient)),
-  );
-  locator.registerLazySingleton(
-    AuthLocalDatasource,
-    () => new AuthLocalDatasourceImpl(locator.get(SecureStorageService)),
-  );
-  locator.registerLazySingleton(
     AppRemoteDatasource,
     () => new AppRemoteDatasourceImpl(locator.get(DioClient)),
   );
@@ -97,18 +72,9 @@ function dataSources(): void {
     FirebaseRemoteDatasource,
     () => new FirebaseRemoteDatasourceImpl(locator.get(DioClient)),
   );
-  homeDataSources();
-  locator.registerLazySingleton(
-    WalletRemoteDatasource,
-    () => new WalletRemoteDatasourceImpl(locator.get(DioClient)),
-  );
 }
 
 function repositories(): void {
-  locator.registerLazySingleton(
-    AuthRepository,
-    () => new AuthRepositoryImpl(locator.get(AuthRemoteDatasource), locator.get(AuthLocalDatasource)),
-  );
   locator.registerLazySingleton(
     AppRepository,
     () => new AppRepositoryImpl(locator.get(AppRemoteDatasource), locator.get(AppLocalDatasource)),
@@ -116,11 +82,6 @@ function repositories(): void {
   locator.registerLazySingleton(
     FirebaseRepository,
     () => new FirebaseRepositoryImpl(locator.get(FirebaseRemoteDatasource)),
-  );
-  homeRepositories();
-  locator.registerLazySingleton(
-    WalletRepository,
-    () => new WalletRepositoryImpl(locator.get(WalletRemoteDatasource)),
   );
 }
 
@@ -130,10 +91,7 @@ function stateHolders(): void {
   locator.registerLazySingleton(VersionAppCubit, () => new VersionAppCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(FirebaseCubit, () => new FirebaseCubit(locator.get(FirebaseRepository)));
   locator.registerLazySingleton(DeepLinkCubit, () => new DeepLinkCubit(appLinks()));
-  homeStateHolders();
   locator.registerLazySingleton(UserWalletCubit, () => new UserWalletCubit(locator.get(DioClient)));
-  locator.registerFactory(AdminWalletCubit, () => new AdminWalletCubit(locator.get(WalletRepository)));
-  locator.registerLazySingleton(CurrencyCubit, () => new CurrencyCubit(locator.get(WalletRepository)));
 }
 
 /**

@@ -4,6 +4,7 @@ import { MarketsCubit } from '../../../features/home/view/bloc/markets/markets_c
 import { MainPage } from '../../../features/main/pages/main_page';
 import { AdminWalletCubit } from '../../../features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
 import { locator } from '../di/locator';
+import { registerMainPage } from '../di/main_page_di';
 import type { RouteModule } from './lazy_route';
 
 function MainRoutePage() {
@@ -17,6 +18,7 @@ function MainRoutePage() {
 export const mainRoute: RouteModule = {
   Page: MainRoutePage,
   provide: (scope) => {
+    registerMainPage();
     scope
       .provide(BannersCubit, () => {
         const cubit = locator.get(BannersCubit);

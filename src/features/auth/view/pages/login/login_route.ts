@@ -1,3 +1,4 @@
+import { registerAuth } from '../../../../../core/app/di/auth_di';
 import { locator } from '../../../../../core/app/di/locator';
 import type { RouteModule } from '../../../../../core/app/route/lazy_route';
 import { AuthRepository } from '../../../repo/auth_repository';
@@ -9,6 +10,7 @@ import { LoginRoutePage } from './login_route_page';
 export const loginRoute: RouteModule = {
   Page: LoginRoutePage,
   provide: (scope) => {
+    registerAuth();
     scope
       .provide(LoginCubit, () => new LoginCubit(locator.get(AuthRepository)))
       .provide(OAuthCubit, () => new OAuthCubit(locator.get(AuthRepository)));

@@ -1,3 +1,4 @@
+import { registerAuth } from '../../../../../../core/app/di/auth_di';
 import { locator } from '../../../../../../core/app/di/locator';
 import type { RouteModule } from '../../../../../../core/app/route/lazy_route';
 import { AuthRepository } from '../../../../repo/auth_repository';
@@ -9,6 +10,7 @@ import { SignupPage } from './signup_page';
 export const signupRoute: RouteModule = {
   Page: SignupPage,
   provide: (scope) => {
+    registerAuth();
     scope
       .provide(SignupCubit, () => new SignupCubit(locator.get(AuthRepository)))
       .provide(OAuthCubit, () => new OAuthCubit(locator.get(AuthRepository)));
