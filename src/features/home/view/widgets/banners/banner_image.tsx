@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { assetPath } from '../../../../../core/widgets/asset_path';
+import { safeImageUrl } from '../../../../../core/widgets/safe_image_url';
 import { ShimmerBox } from '../../../../../core/widgets/shimmer';
 import type { BannerEntity } from '../../../repo/entities/banner_entity';
 
@@ -9,13 +10,14 @@ export const fallbackBanner = assetPath('images/new_assets/banner.png');
 
 /** The banner picture: a shimmer while it loads, the bundled banner when it cannot be loaded. */
 export function BannerImage({ banner, onTap }: { banner: BannerEntity; onTap: () => void }) {
-  const [phase, setPhase] = useState<Phase>('loading');
+  const address = safeImageUrl(banner.address);
+  const [phase, setPhase] = useState<Phase>(address === null ? 'failed' : 'loading');
   const picture = (
     <>
       {phase === 'loading' ? <ShimmerBox className="home-banner__shimmer" /> : null}
       <img
         className="home-banner__picture"
-        src={phase === 'failed' ? fallbackBanner : banner.address}
+        src={phase === 'failed' || address === null ? fallbackBanner : address}
         alt=""
         draggable={false}
         hidden={phase === 'loading'}

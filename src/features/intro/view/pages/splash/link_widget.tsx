@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
+import { safeImageUrl } from '../../../../../core/widgets/safe_image_url';
 import './link_widget.css';
 
 export interface LinkWidgetProps {
@@ -17,6 +18,8 @@ export function LinkWidget({ selected, link, onClick }: LinkWidgetProps) {
     phase: 'loading',
   });
   const phase = loaded.icon === link.icon ? loaded.phase : 'loading';
+  // An icon the service names on a disallowed address is not drawn at all.
+  const icon = safeImageUrl(link.icon);
   return (
     <button
       type="button"
@@ -25,21 +28,25 @@ export function LinkWidget({ selected, link, onClick }: LinkWidgetProps) {
       onClick={onClick}
     >
       <span className="link-widget__icon">
-        {phase === 'shown' ? null : <span className="link-widget__shimmer" aria-hidden="true" />}
-        <img
-          className="link-widget__picture"
-          src={link.icon}
-          alt=""
-          decoding="async"
-          draggable={false}
-          data-phase={phase}
-          onLoad={() => {
-            setLoaded({ icon: link.icon, phase: 'shown' });
-          }}
-          onError={() => {
-            setLoaded({ icon: link.icon, phase: 'failed' });
-          }}
-        />
+        {phase === 'shown' || icon === null ? null : (
+          <span className="link-widget__shimmer" aria-hidden="true" />
+        )}
+        {icon === null ? null : (
+          <img
+            className="link-widget__picture"
+            src={icon}
+            alt=""
+            decoding="async"
+            draggable={false}
+            data-phase={phase}
+            onLoad={() => {
+              setLoaded({ icon: link.icon, phase: 'shown' });
+            }}
+            onError={() => {
+              setLoaded({ icon: link.icon, phase: 'failed' });
+            }}
+          />
+        )}
       </span>
       <span className="link-widget__text kovra-text-3">{link.text}</span>
     </button>

@@ -77,9 +77,12 @@ describe('update dialog tiles', () => {
     );
     const { html } = layout([hostile], null);
     expect(html).not.toContain('<script>');
-    expect(html).toMatch(
-      /<img [^>]*src="https:\/\/a\.example\/i\.svg&quot;&gt;&lt;script&gt;1&lt;\/script&gt;"/,
-    );
+    expect(html).toMatch(/<img [^>]*src="https:\/\/a\.example\/i\.svg%22%3E%3Cscript%3E1%3C\/script%3E"/);
+  });
+
+  it('draws no icon from an address of a disallowed scheme', () => {
+    const { html } = layout([new LinkUpdateApp('x', 'https://a.example', 'javascript:alert(1)')], null);
+    expect(html).not.toContain('<img');
   });
 });
 
