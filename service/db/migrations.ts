@@ -181,4 +181,28 @@ export const migrations: readonly Migration[] = [
       ALTER TABLE one_time_codes ADD COLUMN failed_attempts INTEGER NOT NULL DEFAULT 0;
     `,
   },
+  {
+    version: 7,
+    name: 'deposit_and_withdrawal_requests',
+    sql: `
+      -- Deposits and withdrawals the user asked for; staff approve or reject the pending ones.
+      CREATE TABLE transactions (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        currency_id INTEGER NOT NULL REFERENCES currencies (id) ON DELETE CASCADE,
+        type TEXT NOT NULL CHECK (type IN ('deposit', 'withdraw')),
+        status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'success', 'failed')),
+        amount_units INTEGER NOT NULL CHECK (amount_units > 0),
+        transaction_code TEXT,
+        address TEXT,
+        description TEXT,
+        created_at INTEGER NOT NULL,
+        reviewed_at INTEGER
+      );
+      CREATE INDEX transactions_user ON transactions (user_id, currency_id, type, created_at);
+      -- One blockchain transfer backs at most one deposit that is not rejected.
+      CREATE UNIQUE INDEX transactions_deposit_code ON transactions (currency_id, transaction_code)
+        WHERE type = 'deposit' AND status <> 'failed';
+    `,
+  },
 ];

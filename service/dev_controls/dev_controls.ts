@@ -8,6 +8,7 @@ import { faultRoutes } from './fault_routes.js';
 import { holdingRoutes } from './holding_routes.js';
 import { mailboxRoutes } from './mailbox_routes.js';
 import { marketRoutes } from './market_routes.js';
+import { moneyRequestReviewRoutes } from './money_request_routes.js';
 import { pushRoutes } from './push_routes.js';
 import { resetRoutes } from './reset_routes.js';
 import { tokenRoutes } from './token_routes.js';
@@ -42,6 +43,7 @@ export function devControls(ctx: SandboxContext, options: DevGuardOptions) {
     authFieldRoutes(app, ctx);
     holdingRoutes(app, ctx);
     marketRoutes(app, ctx);
+    moneyRequestReviewRoutes(app, ctx);
     return Promise.resolve();
   };
 }

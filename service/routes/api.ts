@@ -8,6 +8,7 @@ import { forgetPasswordRoutes } from './forget_password.js';
 import { healthRoutes } from './health.js';
 import { homeRoutes } from './home.js';
 import { loginRoutes } from './login.js';
+import { moneyRequestRoutes } from './money_requests.js';
 import { profileRoutes } from './profile.js';
 import { refreshTokenRoutes } from './refresh_token.js';
 import { registerRoutes } from './register.js';
@@ -36,6 +37,7 @@ export function apiRoutes(ctx: SandboxContext) {
     settingRoutes(app, ctx);
     staticPictureRoutes(app, ctx);
     walletRoutes(app, ctx);
+    moneyRequestRoutes(app, ctx);
     homeRoutes(app, ctx);
     authInfoRoutes(app, ctx);
     return Promise.resolve();

@@ -12,6 +12,7 @@ const pages: Readonly<Record<string, () => Promise<unknown>>> = {
   'pin-input': () => import('./signup_widgets/pin_input_preview'),
   wire: () => import('./wire/wire_harness'),
   'main-renders': () => import('./main/main_renders'),
+  money: () => import('./money/money_harness'),
 };
 
 const pageName = new URLSearchParams(location.search).get('page') ?? 'shell';

@@ -77,6 +77,30 @@ const routes = new Map<string, RouteBuilder>([
   ['/maintenanceServer', named('/maintenanceServer', () => <MaintenanceServerPage />)],
   ['/main', lazyRoute('/main', () => import('./main_route').then((module) => module.mainRoute))],
   ['/initMessages', pending('/initMessages')],
+  [
+    '/depositStep1',
+    lazyRoute('/depositStep1', () =>
+      import('../../../features/deposit_withdrawal/view/pages/deposit_page1_route').then(
+        (module) => module.depositStep1Route,
+      ),
+    ),
+  ],
+  [
+    '/depositStep2',
+    lazyRoute('/depositStep2', () =>
+      import('../../../features/deposit_withdrawal/view/pages/deposit_page2_route').then(
+        (module) => module.depositStep2Route,
+      ),
+    ),
+  ],
+  [
+    '/withDrawal',
+    lazyRoute('/withDrawal', () =>
+      import('../../../features/deposit_withdrawal/view/pages/withdrawal_route').then(
+        (module) => module.withdrawalRoute,
+      ),
+    ),
+  ],
   ['/initInvestmentPlans', pending('/initInvestmentPlans')],
   ['/initActiveInvestmentPlans', pending('/initActiveInvestmentPlans')],
 ]);

@@ -1,3 +1,4 @@
+import { clipboard } from '../../platform/clipboard';
 import { formatServiceDateTime } from '../../utils/date_ext';
 
 // Amounts always read en-US (Latin digits, "," groups, "." decimals), whatever the interface language.
@@ -29,11 +30,8 @@ export function mCheckStringIsNum(text: string): boolean {
 }
 
 /** Puts the text on the system clipboard; rejects when the clipboard is missing or refuses. */
-export async function mCopyTextInClipBoard(text: string): Promise<void> {
-  if (typeof navigator === 'undefined' || !('clipboard' in navigator)) {
-    throw new Error('The clipboard is not available');
-  }
-  await navigator.clipboard.writeText(text);
+export function mCopyTextInClipBoard(text: string): Promise<void> {
+  return clipboard().writeText(text);
 }
 
 /** Current time as whole milliseconds since the epoch, in decimal digits. */
