@@ -4,10 +4,20 @@ import { harnessURL } from './support/ports.js';
 test('the app opens on its launch image and then the splash page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The splash moves on as soon as the version check answers: hold it until the page has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/check_version', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page.locator('.route-page img[alt="Kovra Ridiv"]')).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expect(page).toHaveTitle('Kovrex');
+  release();
   expect(errors).toEqual([]);
 });
 

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppProviders } from '../../core/app/di/app_providers';
 import { locator } from '../../core/app/di/locator';
+import { registerMainPage } from '../../core/app/di/main_page_di';
 import { AppRouter } from '../../core/app/route/app_router';
 import { useNavigator } from '../../core/app/route/navigator_context';
 import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
@@ -21,7 +22,10 @@ function MoneyPage() {
   const navigator = useNavigator();
   const app = useCubit(AppCubit);
   const userWallets = useCubit(UserWalletCubit);
-  const [adminWallets] = useState(() => locator.get(AdminWalletCubit));
+  const [adminWallets] = useState(() => {
+    registerMainPage();
+    return locator.get(AdminWalletCubit);
+  });
   const wallets = useCubitState(userWallets, (state) => state.userWallets);
   const services = useCubitState(adminWallets, (state) => state.data);
   useEffect(() => {

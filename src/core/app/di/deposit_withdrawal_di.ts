@@ -10,12 +10,15 @@ import { DepositCubit } from '../../../features/deposit_withdrawal/view/bloc/dep
 import { WithdrawalCubit } from '../../../features/deposit_withdrawal/view/bloc/withdrawal/withdrawal_cubit';
 import { DioClient } from '../../datasource/remote/dio_client';
 import { locator } from './locator';
+import { registerMainPage } from './main_page_di';
 
 /**
  * The deposit and withdrawal entries: one datasource and repository, a fresh holder per request. They
  * join the registry when the first of their routes loads, so the first screen does not carry them.
  */
 export function registerDepositWithdrawal(): void {
+  // The deposit pages read the currency list, whose entries come with the main page's.
+  registerMainPage();
   if (locator.isRegistered(DepositCubit)) return;
   locator.registerLazySingleton(
     DepositWithdrawalRemoteDatasource,
