@@ -77,7 +77,18 @@ const routes = new Map<string, RouteBuilder>([
   ['/maintenanceServer', named('/maintenanceServer', () => <MaintenanceServerPage />)],
   ['/main', lazyRoute('/main', () => import('./main_route').then((module) => module.mainRoute))],
   ['/initMessages', pending('/initMessages')],
+  ['/depositStep1', pending('/depositStep1')],
+  ['/withDrawal', pending('/withDrawal')],
+  ['/initTransactions', pending('/initTransactions')],
   ['/initInvestmentPlans', pending('/initInvestmentPlans')],
+  [
+    '/editWallet',
+    lazyRoute('/editWallet', () =>
+      import('../../../features/wallet/view/pages/edit_wallet_route').then(
+        (module) => module.editWalletRoute,
+      ),
+    ),
+  ],
   ['/initActiveInvestmentPlans', pending('/initActiveInvestmentPlans')],
 ]);
 
