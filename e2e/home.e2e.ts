@@ -41,6 +41,7 @@ async function signedUpUser(request: APIRequestContext, locale = 'en'): Promise<
 /** Pulls the home list down from its top and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   await topRoute(page, '/main')
+    .getByTestId('tab-home')
     .getByTestId('pull-to-refresh')
     .evaluate((area) => {
       const at = (y: number) => [new Touch({ identifier: 1, target: area, clientX: 200, clientY: y })];

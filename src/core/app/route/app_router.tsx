@@ -101,7 +101,16 @@ const routes = new Map<string, RouteBuilder>([
       ),
     ),
   ],
+  ['/initTransactions', pending('/initTransactions')],
   ['/initInvestmentPlans', pending('/initInvestmentPlans')],
+  [
+    '/editWallet',
+    lazyRoute('/editWallet', () =>
+      import('../../../features/wallet/view/pages/edit_wallet_route').then(
+        (module) => module.editWalletRoute,
+      ),
+    ),
+  ],
   ['/initActiveInvestmentPlans', pending('/initActiveInvestmentPlans')],
 ]);
 

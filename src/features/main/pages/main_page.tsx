@@ -13,10 +13,12 @@ import './main_page.css';
 export interface MainPageProps {
   /** The home tab; told whether it is the tab in view. */
   readonly HomeTab: ComponentType<{ isShown: boolean }>;
+  /** The wallet tab; it stays mounted while another tab is shown. */
+  readonly WalletTab: ComponentType;
 }
 
 /** The signed-in home: top bar, four swipeable tabs (mirrored right to left) and the bottom bar. */
-export function MainPage({ HomeTab }: MainPageProps) {
+export function MainPage({ HomeTab, WalletTab }: MainPageProps) {
   useRenderProbe('MainPage');
   const scope = useProviderScope();
   const l10n = useAppLocalizations();
@@ -63,7 +65,7 @@ export function MainPage({ HomeTab }: MainPageProps) {
               <TabPlaceholder title={l10n.subUsers} />
             </section>
             <section className="main-page__tab" aria-hidden={current !== 2} data-testid="tab-wallet">
-              <TabPlaceholder title={l10n.wallet} />
+              <WalletTab />
             </section>
             <section className="main-page__tab" aria-hidden={current !== 3} data-testid="tab-profile">
               <TabPlaceholder title={l10n.profile} />

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
+import { useNavigator } from '../../../core/app/route/navigator_context';
 import { useAppLocalizations } from '../../../core/l10n/localizations_context';
 import { useCubit, useCubitState } from '../../../core/state';
 import { CurrencyImageContext } from '../../home/view/widgets/profits/currency_image';
@@ -18,6 +19,7 @@ import { depositShortcutSource, withdrawalShortcutSource } from './wallet_shortc
  */
 export function MainPageSeams({ children }: { children: ReactNode }) {
   const l10n = useAppLocalizations();
+  const navigator = useNavigator();
   const currencyCubit = useCubit(CurrencyCubit);
   const adminWallets = useCubit(AdminWalletCubit);
   const userWallets = useCubit(UserWalletCubit);
@@ -29,10 +31,10 @@ export function MainPageSeams({ children }: { children: ReactNode }) {
   );
   const sources = useMemo<WalletShortcutSources>(
     () => ({
-      increaseInventory: depositShortcutSource(adminWallets, l10n),
-      inventoryWithdrawal: withdrawalShortcutSource(userWallets, l10n),
+      increaseInventory: depositShortcutSource(adminWallets, l10n, navigator),
+      inventoryWithdrawal: withdrawalShortcutSource(userWallets, l10n, navigator),
     }),
-    [adminWallets, userWallets, l10n],
+    [adminWallets, userWallets, l10n, navigator],
   );
   return (
     <UnreadCountContext.Provider value={null}>

@@ -1,21 +1,18 @@
-import { mShowErrorSnackBar } from '../../../core/kit/dependencies/kit_snackbars';
+import type { NavigatorHandle } from '../../../core/app/route/route_settings';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import type { UserWallet } from '../../../core/model/user_wallet';
+import { showSiteWalletSelectorBottomSheet } from '../../../core/utils/bottom_sheet/site_wallet_selector';
+import { showUserWalletSelectorBottomSheet } from '../../../core/utils/bottom_sheet/user_wallet_selector';
 import type { WalletShortcutSource } from '../../home/view/widgets/options/wallet_shortcut';
 import type { AdminWallet } from '../../wallet/data/models/admin_wallet_response_model';
 import type { AdminWalletCubit } from '../../wallet/view/bloc/admin_wallet/admin_wallet_cubit';
 import type { UserWalletCubit } from '../../wallet/view/bloc/user_wallet/user_wallet_cubit';
 
-// The selector sheets come with the wallet screens; until then a pick says the feature is not there yet.
-function pickNotYetOffered<W>(l10n: AppLocalizations): Promise<W | undefined> {
-  mShowErrorSnackBar(l10n.thisFeatureIsCurrentlyUnavailable);
-  return Promise.resolve(undefined);
-}
-
 /** "Increase inventory": the service's receiving wallets of this page. */
 export function depositShortcutSource(
   cubit: AdminWalletCubit,
   l10n: AppLocalizations,
+  navigator: NavigatorHandle,
 ): WalletShortcutSource<AdminWallet> {
   return {
     read: () => ({
@@ -24,7 +21,7 @@ export function depositShortcutSource(
       errorMessage: cubit.state.error?.message ?? undefined,
     }),
     reload: () => void cubit.initialCubit(),
-    pick: () => pickNotYetOffered(l10n),
+    pick: (wallets, preselected) => showSiteWalletSelectorBottomSheet(navigator, l10n, preselected, wallets),
     route: '/depositStep1',
     argument: (wallet) => ({ 'admin-wallet': wallet }),
     emptyText: (texts) => texts.thisFeatureIsCurrentlyUnavailable,
@@ -35,6 +32,7 @@ export function depositShortcutSource(
 export function withdrawalShortcutSource(
   cubit: UserWalletCubit,
   l10n: AppLocalizations,
+  navigator: NavigatorHandle,
 ): WalletShortcutSource<UserWallet> {
   return {
     read: () => ({
@@ -43,7 +41,7 @@ export function withdrawalShortcutSource(
       errorMessage: cubit.state.errorGetData,
     }),
     reload: () => void cubit.requestGetWalletPageData(),
-    pick: () => pickNotYetOffered(l10n),
+    pick: (wallets, preselected) => showUserWalletSelectorBottomSheet(navigator, l10n, preselected, wallets),
     route: '/withDrawal',
     argument: (wallet) => ({ 'user-wallet': wallet }),
     emptyText: (texts) => texts.youDontHaveAnyWallet,
