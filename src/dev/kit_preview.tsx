@@ -1,12 +1,12 @@
 // Development-only page: every shared component in the dark style, in English or (?lang=fa) Persian.
 import { useMemo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NavigatorContext } from '../core/app/route/navigator_context';
-import { NavigatorStack } from '../core/app/route/navigator_stack';
-import { LocalizationsProvider } from '../core/l10n/localizations_context';
-import { ProviderScope, ScopeProvider } from '../core/state';
-import { ThemeCubit } from '../core/theme/theme_cubit';
-import '../core/theme/dark_style.css';
+import { NavigatorContext } from '@core/app/route/navigator_context';
+import { NavigatorStack } from '@core/app/route/navigator_stack';
+import { LocalizationsProvider } from '@core/l10n/localizations_context';
+import { ProviderScope, ScopeProvider } from '@core/state';
+import { ThemeCubit } from '@core/theme/theme_cubit';
+import '@core/theme/dark_style.css';
 import { KitPreviewSections } from './kit_preview_sections';
 import './kit_preview.css';
 

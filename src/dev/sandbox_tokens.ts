@@ -1,6 +1,6 @@
-import { registerAuth } from '../core/app/di/auth_di';
-import { locator } from '../core/app/di/locator';
-import { AuthLocalDatasource } from '../features/auth/data/auth_local_datasource';
+import { registerAuth } from '@core/app/di/auth_di';
+import { locator } from '@core/app/di/locator';
+import { AuthLocalDatasource } from '@features/auth/data/auth_local_datasource';
 
 /** Tokens for a sandbox user from a development control, stored as a sign-in stores them. */
 export async function storeSandboxTokens(email = 'demo@kovra.example'): Promise<void> {

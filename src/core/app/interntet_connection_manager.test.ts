@@ -1,8 +1,8 @@
 /// <reference types="node" />
 import { createServer, type Server } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryConnectivity } from '../platform/connectivity/memory_connectivity';
-import type { ConnectivityResult } from '../platform/connectivity/connectivity';
+import { MemoryConnectivity } from '@core/platform/connectivity/memory_connectivity';
+import type { ConnectivityResult } from '@core/platform/connectivity/connectivity';
 import { InternetConnectionManager } from './interntet_connection_manager';
 
 let server: Server | undefined;

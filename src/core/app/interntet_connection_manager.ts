@@ -1,6 +1,6 @@
-import { resolveAddress } from '../datasource/remote/service_address';
-import type { Connectivity } from '../platform/connectivity/connectivity';
-import { WebConnectivity } from '../platform/connectivity/web_connectivity';
+import { resolveAddress } from '@core/datasource/remote/service_address';
+import type { Connectivity } from '@core/platform/connectivity/connectivity';
+import { WebConnectivity } from '@core/platform/connectivity/web_connectivity';
 import { dotenv } from './dot_env';
 
 export interface InternetConnectionOptions {

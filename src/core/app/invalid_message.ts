@@ -1,8 +1,8 @@
 // The messages under the form fields. Each form state holds `showInvalidMessage`: until a refused
 // submit switches it on, the fields show no local message at all.
-import { InputFailureType } from '../error/value_failure';
-import { ValidationRule, type ValidatedValue } from '../error/validated_value';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { InputFailureType } from '@core/error/value_failure';
+import { ValidationRule, type ValidatedValue } from '@core/error/validated_value';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /**
  * The text for a failure of a rule. Rules that never produce a kind (a `short` e-mail, say) still

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppException, InternetDisconnected, ServerProblem } from '../error/exceptions';
-import { InputFailureType, ValueFailure } from '../error/value_failure';
-import { valueEquals } from '../state/value_equality';
+import { AppException, InternetDisconnected, ServerProblem } from '@core/error/exceptions';
+import { InputFailureType, ValueFailure } from '@core/error/value_failure';
+import { valueEquals } from '@core/state/value_equality';
 import { DataFailed, DataSuccess, toDataState } from './data_state';
 
 describe('value equality', () => {

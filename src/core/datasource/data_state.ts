@@ -1,5 +1,5 @@
-import { AppException } from '../error/exceptions';
-import { ValueObject } from '../state/value_object';
+import { AppException } from '@core/error/exceptions';
+import { ValueObject } from '@core/state/value_object';
 
 /**
  * The result of a repository call, compared by value. Transport failures (`ServerException`) are never

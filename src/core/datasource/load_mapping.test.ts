@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppException, InternetDisconnected, ServerProblem } from '../error/exceptions';
-import { EditDataStatus } from '../model/edit_data_status';
-import { GetDataStatus } from '../model/get_data_status';
-import { Cubit } from '../state/cubit';
-import { ValueObject } from '../state/value_object';
+import { AppException, InternetDisconnected, ServerProblem } from '@core/error/exceptions';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { Cubit } from '@core/state/cubit';
+import { ValueObject } from '@core/state/value_object';
 import { DataFailed, DataSuccess, type DataState } from './data_state';
 import { mapEdit, mapLoad, type LoadStep } from './load_mapping';
 

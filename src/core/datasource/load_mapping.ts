@@ -1,7 +1,7 @@
-import { AppException } from '../error/exceptions';
-import { transportFailure } from '../error/transport_failure';
-import { EditDataStatus } from '../model/edit_data_status';
-import { GetDataStatus } from '../model/get_data_status';
+import { AppException } from '@core/error/exceptions';
+import { transportFailure } from '@core/error/transport_failure';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { GetDataStatus } from '@core/model/get_data_status';
 import { DataSuccess, type DataState } from './data_state';
 
 /**

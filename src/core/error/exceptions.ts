@@ -1,5 +1,5 @@
-import type { ErrorModel } from '../datasource/remote/error_model';
-import { markValueClass } from '../state/value_equality';
+import type { ErrorModel } from '@core/datasource/remote/error_model';
+import { markValueClass } from '@core/state/value_equality';
 
 /**
  * The service refused a request or answered with an error. Thrown by datasources (from an `ErrorModel`)

@@ -1,4 +1,4 @@
-import { FieldRecord } from '../state/field_record';
+import { FieldRecord } from '@core/state/field_record';
 
 /** The service's key for each input of a form. */
 export type FieldKeys<F> = { readonly [K in keyof F]-?: string };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GetDataStatus } from '../model/get_data_status';
+import { GetDataStatus } from '@core/model/get_data_status';
 import { AppException, InternetDisconnected, ServerProblem } from './exceptions';
 import { transportFailure } from './transport_failure';
 

@@ -1,4 +1,4 @@
-import { ValueObject } from '../state/value_object';
+import { ValueObject } from '@core/state/value_object';
 import { ValueFailure, type InputFailureType } from './value_failure';
 
 /** Which rule a typed value follows; it picks the messages of its failures. */

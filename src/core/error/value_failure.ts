@@ -1,4 +1,4 @@
-import { ValueObject } from '../state/value_object';
+import { ValueObject } from '@core/state/value_object';
 
 export enum InputFailureType {
   /** Nothing entered. */

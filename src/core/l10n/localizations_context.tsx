@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { isDirectionRTL } from '../utils/app_utils';
+import { isDirectionRTL } from '@core/utils/app_utils';
 import {
   appLocalizationsDelegate,
   loadAppLocalizations,

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap } from '../datasource/remote/json';
+import { isJsonObject, type JsonMap } from '@core/datasource/remote/json';
 
 /** A service answer that does not hold what its model needs; callers report it as a refusal. */
 export class MalformedAnswer extends Error {

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../datasource/remote/json';
+import type { JsonMap } from '@core/datasource/remote/json';
 import { MalformedAnswer, requireInt, requireList, requireObject, requireString } from './json_fields';
-import { ValueObject } from '../state/value_object';
+import { ValueObject } from '@core/state/value_object';
 
 // A decimal number written as text, as the service may send a balance.
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EditDataStatus } from '../model/edit_data_status';
+import { EditDataStatus } from '@core/model/edit_data_status';
 import { statusChangedToResult } from './listen_when';
 
 const listenWhen = statusChangedToResult(EditDataStatus.editing, EditDataStatus.loading);

@@ -1,4 +1,4 @@
-import { Cubit } from '../state';
+import { Cubit } from '@core/state';
 import { DarkStyle } from './dark_style';
 import type { SystemOverlayStyle } from './system_overlay_style';
 import { ThemeType } from './theme_type';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LanguageType } from '../app/user/repo/entities/language';
+import { LanguageType } from '@core/app/user/repo/entities/language';
 import { getLanguageStateFromStringLanguageCode, isDirectionRTL, printDuration } from './app_utils';
 
 const invalidCodeMessage = 'Invalid language code (valid languages code: fa, en, ar)';

@@ -1,5 +1,5 @@
-import { LanguageType } from '../app/user/repo/entities/language';
-import { canonicalLanguageCode } from '../l10n/app_localizations';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { canonicalLanguageCode } from '@core/l10n/app_localizations';
 
 /** Maps a stored language code to its language; anything unknown falls back to English. */
 export function getLanguageStateFromStringLanguageCode(code: string): LanguageType {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 const secondMs = 1000;
 const minuteMs = 60 * secondMs;

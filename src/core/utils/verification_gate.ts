@@ -1,7 +1,7 @@
-import { locator } from '../app/di/locator';
-import { AppCubit } from '../app/user/view/bloc/app/app_cubit';
-import { mShowErrorSnackBar } from '../kit/dependencies/kit_snackbars';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { locator } from '@core/app/di/locator';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { mShowErrorSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /** Tells the user that this section needs a verified identity. */
 export function needVerificationAlert(l10n: AppLocalizations): void {

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { mShowSimpleDialog } from '../kit/dependencies/kit_dialogs';
+import { mShowSimpleDialog } from '@core/kit/dependencies/kit_dialogs';
 import { RetryIconButton } from './retry_icon_button';
 import { TintedLogo } from './tinted_logo';
 import './error.css';

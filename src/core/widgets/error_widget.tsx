@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { mGetSystemMillisecondsSinceEpoch } from '../kit/dependencies/kit_utils';
+import { mGetSystemMillisecondsSinceEpoch } from '@core/kit/dependencies/kit_utils';
 import { RetryIconButton } from './retry_icon_button';
 import { TintedLogo } from './tinted_logo';
 import './error.css';

@@ -1,14 +1,14 @@
 import { useContext, useState } from 'react';
-import { FirebaseCubit } from '../app/firebase/view/bloc/firebase_cubit';
-import { followAvailability } from '../app/route/availability';
-import { useNavigator } from '../app/route/navigator_context';
-import type { NavigatorHandle } from '../app/route/route_settings';
-import { AppCubit } from '../app/user/view/bloc/app/app_cubit';
-import { DialogCloseContext } from '../kit/dependencies/kit_dialogs';
-import { useAppLocalizations } from '../l10n/localizations_context';
-import { GetDataStatus } from '../model/get_data_status';
-import { useCubit, useCubitListener, useCubitState } from '../state';
-import { statusChangedToResult } from '../state/listen_when';
+import { FirebaseCubit } from '@core/app/firebase/view/bloc/firebase_cubit';
+import { followAvailability } from '@core/app/route/availability';
+import { useNavigator } from '@core/app/route/navigator_context';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { DialogCloseContext } from '@core/kit/dependencies/kit_dialogs';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { useCubit, useCubitListener, useCubitState } from '@core/state';
+import { statusChangedToResult } from '@core/state/listen_when';
 import { ErrorDialogWidget } from './error_dialog';
 import { LoadingDialogWidget } from './loading_dialog';
 

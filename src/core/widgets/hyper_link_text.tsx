@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { isAllowedExternalUrl, openExternalUrl } from '../platform/external_url';
+import { isAllowedExternalUrl, openExternalUrl } from '@core/platform/external_url';
 import { hyperLinkAddress, splitHyperLinks } from './hyper_link_text_split';
 
 const linkStyle: CSSProperties = { color: '#2196f3', textDecoration: 'underline', cursor: 'pointer' };

@@ -1,5 +1,5 @@
-import { mShowSimpleDialog } from '../kit/dependencies/kit_dialogs';
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { mShowSimpleDialog } from '@core/kit/dependencies/kit_dialogs';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { CircularSpinner } from './circular_spinner';
 import { TintedLogo } from './tinted_logo';
 import './loading.css';

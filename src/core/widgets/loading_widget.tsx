@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { CircularSpinner } from './circular_spinner';
 import './loading.css';
 

@@ -1,5 +1,5 @@
-import { locator } from '../app/di/locator';
-import { DioClient } from '../datasource/remote/dio_client';
+import { locator } from '@core/app/di/locator';
+import { DioClient } from '@core/datasource/remote/dio_client';
 
 /**
  * The address of a picture the service named, resolved, when it may be drawn: over https, or from the

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { locator } from '../app/di/locator';
-import { SharedPrefsService } from '../datasource/local/prefs_manager';
-import { canonicalLanguageCode, loadAppLocalizations } from '../l10n/app_localizations';
-import { LocalizationsProvider } from '../l10n/localizations_context';
-import { removeLaunchScreen } from '../platform/launch_screen/launch_screen';
+import { locator } from '@core/app/di/locator';
+import { SharedPrefsService } from '@core/datasource/local/prefs_manager';
+import { canonicalLanguageCode, loadAppLocalizations } from '@core/l10n/app_localizations';
+import { LocalizationsProvider } from '@core/l10n/localizations_context';
+import { removeLaunchScreen } from '@core/platform/launch_screen/launch_screen';
 import { StartUpFailurePage, startUpFailureKind } from './start_up_failure_page';
 
 /** Replaces the launch screen with the message of a start-up that could not go on. */

@@ -1,7 +1,7 @@
-import { InvalidHiveKeyError } from '../datasource/local/hive_key';
-import { LocalStoreUnavailableError } from '../datasource/local/local_store_unavailable';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { InvalidHiveKeyError } from '@core/datasource/local/hive_key';
+import { LocalStoreUnavailableError } from '@core/datasource/local/local_store_unavailable';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { KovraPrimaryButton } from './buttons/primary_button';
 import './start_up_failure_page.css';
 

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { LocalizationsProvider } from '../l10n/localizations_context';
+import { LocalizationsProvider } from '@core/l10n/localizations_context';
 import { SvgImageLoader } from './svg_network_image';
 
 describe('SvgImageLoader', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { CircularSpinner } from './circular_spinner';
 import { safeImageUrl } from './safe_image_url';
 import './svg_network_image.css';

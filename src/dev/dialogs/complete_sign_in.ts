@@ -1,8 +1,8 @@
-import { FirebaseCubit } from '../../core/app/firebase/view/bloc/firebase_cubit';
-import { locator } from '../../core/app/di/locator';
-import type { NavigatorHandle } from '../../core/app/route/route_settings';
-import { AppCubit } from '../../core/app/user/view/bloc/app/app_cubit';
-import { showGetProfileDialog } from '../../core/widgets/get_profile_dialog';
+import { FirebaseCubit } from '@core/app/firebase/view/bloc/firebase_cubit';
+import { locator } from '@core/app/di/locator';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { showGetProfileDialog } from '@core/widgets/get_profile_dialog';
 import { storeSandboxTokens } from '../sandbox_tokens';
 
 /** Ends a sign-in the way login will: tokens stored, user marked, push token sent, the profile dialog shown. */

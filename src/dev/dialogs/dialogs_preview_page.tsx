@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useNavigator } from '../../core/app/route/navigator_context';
-import { LanguageType } from '../../core/app/user/repo/entities/language';
-import { UserType } from '../../core/app/user/repo/entities/user_type';
-import { LinkUpdateApp } from '../../core/app/user/repo/entities/version_app';
-import { AppCubit } from '../../core/app/user/view/bloc/app/app_cubit';
-import { useCubit, useCubitState } from '../../core/state';
-import { showExitBottomSheet } from '../../core/utils/bottom_sheet/exit_bottom_sheet';
-import { showForceUpdateDialog } from '../../features/intro/view/pages/splash/force_update_dialog';
-import { showOptionalUpdateDialog } from '../../features/intro/view/pages/splash/optional_update_dialog';
-import { UserStatusWidget } from '../../features/profile/view/widgets/user_status_widget';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { UserType } from '@core/app/user/repo/entities/user_type';
+import { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { useCubit, useCubitState } from '@core/state';
+import { showExitBottomSheet } from '@core/utils/bottom_sheet/exit_bottom_sheet';
+import { showForceUpdateDialog } from '@features/intro/view/pages/splash/force_update_dialog';
+import { showOptionalUpdateDialog } from '@features/intro/view/pages/splash/optional_update_dialog';
+import { UserStatusWidget } from '@features/profile/view/widgets/user_status_widget';
 import { completeSignIn } from './complete_sign_in';
 import './dialogs_preview.css';
 

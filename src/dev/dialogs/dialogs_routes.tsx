@@ -1,5 +1,5 @@
-import { AppRouter } from '../../core/app/route/app_router';
-import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
+import { AppRouter } from '@core/app/route/app_router';
+import type { GeneratedRoute, RouteSettings } from '@core/app/route/route_settings';
 import { DialogsPreviewPage } from './dialogs_preview_page';
 
 // With "?realSplash", only the first page is the preview: the exit sheet's "Yes" then lands on the app's

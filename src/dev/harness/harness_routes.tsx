@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { AppRouter } from '../../core/app/route/app_router';
-import { useNavigator } from '../../core/app/route/navigator_context';
-import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
-import { AppCubit } from '../../core/app/user/view/bloc/app/app_cubit';
-import { LanguageType } from '../../core/app/user/repo/entities/language';
-import { useAppLocalizations } from '../../core/l10n/localizations_context';
-import { Cubit, useCubit, useCubitState } from '../../core/state';
+import { AppRouter } from '@core/app/route/app_router';
+import { useNavigator } from '@core/app/route/navigator_context';
+import type { GeneratedRoute, RouteSettings } from '@core/app/route/route_settings';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { Cubit, useCubit, useCubitState } from '@core/state';
 
 const closedHolders: string[] = [];
 let created = 0;

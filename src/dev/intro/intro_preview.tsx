@@ -1,15 +1,15 @@
 // Development-only page to look at the language choice and the introduction inside the real root,
 // before the production route table has them. ?start=onboarding opens the introduction; ?lang=fa|ar|en.
 import { createRoot } from 'react-dom/client';
-import { createAppProviders } from '../../core/app/di/app_providers';
-import { locator } from '../../core/app/di/locator';
-import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
-import { LanguageType } from '../../core/app/user/repo/entities/language';
-import { AppCubit } from '../../core/app/user/view/bloc/app/app_cubit';
-import { ScopeProvider, useCubit, useCubitState } from '../../core/state';
-import '../../core/theme/dark_style.css';
-import { OnboardPage } from '../../features/intro/view/pages/onboarding/onboard_page';
-import { PickLanguagePage } from '../../features/intro/view/pages/pick_language_page';
+import { createAppProviders } from '@core/app/di/app_providers';
+import { locator } from '@core/app/di/locator';
+import type { GeneratedRoute, RouteSettings } from '@core/app/route/route_settings';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { ScopeProvider, useCubit, useCubitState } from '@core/state';
+import '@core/theme/dark_style.css';
+import { OnboardPage } from '@features/intro/view/pages/onboarding/onboard_page';
+import { PickLanguagePage } from '@features/intro/view/pages/pick_language_page';
 import { AppRoot } from '../../main_app';
 import { MainConfigs } from '../../main_config';
 

@@ -2,19 +2,19 @@
 // with the signed-in sandbox user's wallets, as the wallet tab will open them.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAppProviders } from '../../core/app/di/app_providers';
-import { locator } from '../../core/app/di/locator';
-import { registerMainPage } from '../../core/app/di/main_page_di';
-import { AppRouter } from '../../core/app/route/app_router';
-import { useNavigator } from '../../core/app/route/navigator_context';
-import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
-import { LanguageType } from '../../core/app/user/repo/entities/language';
-import { AppCubit } from '../../core/app/user/view/bloc/app/app_cubit';
-import { ScopeProvider, useCubit, useCubitState } from '../../core/state';
-import '../../core/theme/dark_style.css';
-import { AdminWalletCubit } from '../../features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
-import { CurrencyCubit } from '../../features/wallet/view/bloc/currency/currency_cubit';
-import { UserWalletCubit } from '../../features/wallet/view/bloc/user_wallet/user_wallet_cubit';
+import { createAppProviders } from '@core/app/di/app_providers';
+import { locator } from '@core/app/di/locator';
+import { registerMainPage } from '@core/app/di/main_page_di';
+import { AppRouter } from '@core/app/route/app_router';
+import { useNavigator } from '@core/app/route/navigator_context';
+import type { GeneratedRoute, RouteSettings } from '@core/app/route/route_settings';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { ScopeProvider, useCubit, useCubitState } from '@core/state';
+import '@core/theme/dark_style.css';
+import { AdminWalletCubit } from '@features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import { CurrencyCubit } from '@features/wallet/view/bloc/currency/currency_cubit';
+import { UserWalletCubit } from '@features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 import { AppRoot } from '../../main_app';
 import { MainConfigs } from '../../main_config';
 

@@ -2,10 +2,10 @@
 // environment and registry), the demo user signed in through the development controls, and the user
 // type and push registration on screen.
 import { createRoot } from 'react-dom/client';
-import { createAppProviders } from '../../core/app/di/app_providers';
-import { notificationTerminatedOpenApp, registerNotification } from '../../core/app/firebase/view/methods';
-import { ScopeProvider } from '../../core/state';
-import '../../core/theme/dark_style.css';
+import { createAppProviders } from '@core/app/di/app_providers';
+import { notificationTerminatedOpenApp, registerNotification } from '@core/app/firebase/view/methods';
+import { ScopeProvider } from '@core/state';
+import '@core/theme/dark_style.css';
 import { AppRoot } from '../../main_app';
 import { MainConfigs } from '../../main_config';
 import { pushHarnessRoutes } from './push_harness_routes';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { FirebaseCubit } from '../../core/app/firebase/view/bloc/firebase_cubit';
-import { locator } from '../../core/app/di/locator';
-import { useNavigator } from '../../core/app/route/navigator_context';
-import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
-import { AppCubit } from '../../core/app/user/view/bloc/app/app_cubit';
-import { useCubitState } from '../../core/state';
+import { FirebaseCubit } from '@core/app/firebase/view/bloc/firebase_cubit';
+import { locator } from '@core/app/di/locator';
+import { useNavigator } from '@core/app/route/navigator_context';
+import type { GeneratedRoute, RouteSettings } from '@core/app/route/route_settings';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { useCubitState } from '@core/state';
 import { storeSandboxTokens } from '../sandbox_tokens';
 
 /** Signs the demo user in as a completed login does: tokens stored, user marked, push token sent. */

@@ -1,8 +1,8 @@
 // Development-only: leaves this browser signed in as a sandbox user (tokens from a development control,
 // stored through the app's own encrypted storage) with onboarding done, so tests can start the app signed in.
-import { locator } from '../../core/app/di/locator';
-import { AppLocalDatasource } from '../../core/app/user/data/app_local_datasource';
-import { SharedPrefsService } from '../../core/datasource/local/prefs_manager';
+import { locator } from '@core/app/di/locator';
+import { AppLocalDatasource } from '@core/app/user/data/app_local_datasource';
+import { SharedPrefsService } from '@core/datasource/local/prefs_manager';
 import { MainConfigs } from '../../main_config';
 import { storeSandboxTokens } from '../sandbox_tokens';
 

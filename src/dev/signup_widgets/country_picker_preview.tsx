@@ -2,16 +2,16 @@
 // navigator, so its list dialog opens as it does on the form. ?lang=fa|ar|en.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAppProviders } from '../../core/app/di/app_providers';
-import { locator } from '../../core/app/di/locator';
-import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
-import { LanguageType } from '../../core/app/user/repo/entities/language';
-import { AppCubit } from '../../core/app/user/view/bloc/app/app_cubit';
-import { useAppLocalizations } from '../../core/l10n/localizations_context';
-import { ScopeProvider, useCubit, useCubitState } from '../../core/state';
-import '../../core/theme/dark_style.css';
-import { KovraTextField } from '../../core/widgets/text_field';
-import { CountryInput } from '../../features/auth/view/pages/signup/first_form/country_input';
+import { createAppProviders } from '@core/app/di/app_providers';
+import { locator } from '@core/app/di/locator';
+import type { GeneratedRoute, RouteSettings } from '@core/app/route/route_settings';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { ScopeProvider, useCubit, useCubitState } from '@core/state';
+import '@core/theme/dark_style.css';
+import { KovraTextField } from '@core/widgets/text_field';
+import { CountryInput } from '@features/auth/view/pages/signup/first_form/country_input';
 import { AppRoot } from '../../main_app';
 import { MainConfigs } from '../../main_config';
 

@@ -3,16 +3,16 @@
 // out, for the eye and for scripts.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAppProviders } from '../../core/app/di/app_providers';
-import { locator } from '../../core/app/di/locator';
-import { AppRouter } from '../../core/app/route/app_router';
-import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
-import { LanguageType } from '../../core/app/user/repo/entities/language';
-import { AppCubit } from '../../core/app/user/view/bloc/app/app_cubit';
-import { useAppLocalizations } from '../../core/l10n/localizations_context';
-import { ScopeProvider } from '../../core/state';
-import '../../core/theme/dark_style.css';
-import { SignupPinInput } from '../../features/auth/view/pages/signup/second_form/pin_input';
+import { createAppProviders } from '@core/app/di/app_providers';
+import { locator } from '@core/app/di/locator';
+import { AppRouter } from '@core/app/route/app_router';
+import type { GeneratedRoute, RouteSettings } from '@core/app/route/route_settings';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { ScopeProvider } from '@core/state';
+import '@core/theme/dark_style.css';
+import { SignupPinInput } from '@features/auth/view/pages/signup/second_form/pin_input';
 import { AppRoot } from '../../main_app';
 import { MainConfigs } from '../../main_config';
 

@@ -1,4 +1,4 @@
-import type { MarketEntryLike } from '../../core/datasource/local/currency_hive_model';
+import type { MarketEntryLike } from '@core/datasource/local/currency_hive_model';
 
 /** Market entries as the service quotes them; the same name twice, so the later one must win. */
 export const snapshotMarkets: readonly MarketEntryLike[] = [

@@ -1,13 +1,13 @@
 // Development-only page for the browser tests of the local stores: the real start-up of the preferences,
 // the "hive" key and both boxes over the web adapters, with buttons to write and fields that show what
 // is read back. Of the key it shows only what kind it is: its bytes cannot be read.
-import { CurrencyHiveModel } from '../../core/datasource/local/currency_hive_model';
-import type { SharedPrefsService } from '../../core/datasource/local/prefs_manager';
-import type { SecureStorageService } from '../../core/datasource/local/secure_storage_manager';
-import { openLocalStorage } from '../../core/datasource/local/storage_start_up';
-import { getCurrentTime } from '../../core/kit/dependencies/kit_utils';
-import { WebSecureCredentialStore } from '../../core/platform/credential_store/web_secure_credential_store';
-import { WebPreferenceStore } from '../../core/platform/preferences/web_preference_store';
+import { CurrencyHiveModel } from '@core/datasource/local/currency_hive_model';
+import type { SharedPrefsService } from '@core/datasource/local/prefs_manager';
+import type { SecureStorageService } from '@core/datasource/local/secure_storage_manager';
+import { openLocalStorage } from '@core/datasource/local/storage_start_up';
+import { getCurrentTime } from '@core/kit/dependencies/kit_utils';
+import { WebSecureCredentialStore } from '@core/platform/credential_store/web_secure_credential_store';
+import { WebPreferenceStore } from '@core/platform/preferences/web_preference_store';
 import { snapshotMarkets } from './snapshot_markets';
 
 const root = document.getElementById('root') ?? document.body;

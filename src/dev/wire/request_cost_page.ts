@@ -2,14 +2,14 @@
 // through DioClient, wired over the browser's real stores as at start-up, and through a bare axios
 // instance, against this page's own service. The benchmark calls `measureRequestCost` and reads its times.
 import axios from 'axios';
-import { DotEnv } from '../../core/app/dot_env';
-import { InternetConnectionManager } from '../../core/app/interntet_connection_manager';
-import { openLocalStorage } from '../../core/datasource/local/storage_start_up';
-import { DioClient } from '../../core/datasource/remote/dio_client';
-import { isJsonObject } from '../../core/datasource/remote/json';
-import { WebConnectivity } from '../../core/platform/connectivity/web_connectivity';
-import { WebSecureCredentialStore } from '../../core/platform/credential_store/web_secure_credential_store';
-import { WebPreferenceStore } from '../../core/platform/preferences/web_preference_store';
+import { DotEnv } from '@core/app/dot_env';
+import { InternetConnectionManager } from '@core/app/interntet_connection_manager';
+import { openLocalStorage } from '@core/datasource/local/storage_start_up';
+import { DioClient } from '@core/datasource/remote/dio_client';
+import { isJsonObject } from '@core/datasource/remote/json';
+import { WebConnectivity } from '@core/platform/connectivity/web_connectivity';
+import { WebSecureCredentialStore } from '@core/platform/credential_store/web_secure_credential_store';
+import { WebPreferenceStore } from '@core/platform/preferences/web_preference_store';
 
 export interface RequestCostSettings {
   readonly path: string;

@@ -2,15 +2,15 @@
 // DioClient over in-memory platform stores, aimed at this page's origin (the sandbox service) by default. Each
 // button sends one request; the outcome shows in "status", its detail (body length or error message) in
 // "detail" and how long it took in "elapsed".
-import { DotEnv } from '../../core/app/dot_env';
-import { InternetConnectionManager } from '../../core/app/interntet_connection_manager';
-import { openLocalStorage } from '../../core/datasource/local/storage_start_up';
-import { DioClient, ErrorModel } from '../../core/datasource/remote/dio_client';
-import { defaultTimeouts } from '../../core/datasource/remote/request_deadline';
-import { MemoryConnectivity } from '../../core/platform/connectivity/memory_connectivity';
-import { WebConnectivity } from '../../core/platform/connectivity/web_connectivity';
-import { MemorySecureCredentialStore } from '../../core/platform/credential_store/memory_secure_credential_store';
-import { MemoryPreferenceStore } from '../../core/platform/preferences/memory_preference_store';
+import { DotEnv } from '@core/app/dot_env';
+import { InternetConnectionManager } from '@core/app/interntet_connection_manager';
+import { openLocalStorage } from '@core/datasource/local/storage_start_up';
+import { DioClient, ErrorModel } from '@core/datasource/remote/dio_client';
+import { defaultTimeouts } from '@core/datasource/remote/request_deadline';
+import { MemoryConnectivity } from '@core/platform/connectivity/memory_connectivity';
+import { WebConnectivity } from '@core/platform/connectivity/web_connectivity';
+import { MemorySecureCredentialStore } from '@core/platform/credential_store/memory_secure_credential_store';
+import { MemoryPreferenceStore } from '@core/platform/preferences/memory_preference_store';
 
 const root = document.getElementById('root') ?? document.body;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryAppLinks } from '../../platform/app_links/memory_app_links';
+import { MemoryAppLinks } from '@core/platform/app_links/memory_app_links';
 import { DeepLinkCubit } from './deep_link_cubit';
 import { DeepLinkOAuthState, DeepLinkState, DeepLinkStatus } from './deep_link_state';
 

@@ -1,5 +1,5 @@
-import type { AppLinks } from '../../platform/app_links';
-import { Cubit } from '../../state';
+import type { AppLinks } from '@core/platform/app_links';
+import { Cubit } from '@core/state';
 import { DeepLinkOAuthState, DeepLinkState, DeepLinkStatus } from './deep_link_state';
 
 /** Publishes incoming app links; one that carries a "token" becomes a `DeepLinkOAuthState`. */

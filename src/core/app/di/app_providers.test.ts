@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { HomeRemoteDatasourceImpl } from '../../../features/home/data/home_remote_datasource';
-import { HomeRepositoryImpl } from '../../../features/home/repo/home_repository';
-import { ProfitsCubit } from '../../../features/home/view/bloc/profits/profits_cubit';
-import { ProfitsState } from '../../../features/home/view/bloc/profits/profits_state';
-import { wireClient } from '../../datasource/remote/test_support/client_fixture';
+import { HomeRemoteDatasourceImpl } from '@features/home/data/home_remote_datasource';
+import { HomeRepositoryImpl } from '@features/home/repo/home_repository';
+import { ProfitsCubit } from '@features/home/view/bloc/profits/profits_cubit';
+import { ProfitsState } from '@features/home/view/bloc/profits/profits_state';
+import { wireClient } from '@core/datasource/remote/test_support/client_fixture';
 import {
   startSandboxProcess,
   type SandboxProcess,
-} from '../../datasource/remote/test_support/sandbox_process';
-import { GetDataStatus } from '../../model/get_data_status';
-import { MemoryPushMessaging } from '../../platform/push/memory_push_messaging';
-import { logOut } from '../../utils/bottom_sheet/log_out';
+} from '@core/datasource/remote/test_support/sandbox_process';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { MemoryPushMessaging } from '@core/platform/push/memory_push_messaging';
+import { logOut } from '@core/utils/bottom_sheet/log_out';
 import { FirebaseRemoteDatasourceImpl } from '../firebase/data/firebase_remote_datasource';
 import { FirebaseRepositoryImpl } from '../firebase/repo/firebase_repository';
 import { FirebaseCubit } from '../firebase/view/bloc/firebase_cubit';

@@ -1,9 +1,9 @@
-import { ProfitsCubit } from '../../../features/home/view/bloc/profits/profits_cubit';
-import { CurrencyCubit } from '../../../features/wallet/view/bloc/currency/currency_cubit';
-import { UserWalletCubit } from '../../../features/wallet/view/bloc/user_wallet/user_wallet_cubit';
-import { ProviderScope } from '../../state';
-import { ThemeCubit } from '../../theme/theme_cubit';
-import { addLogoutReset } from '../../utils/bottom_sheet/log_out';
+import { ProfitsCubit } from '@features/home/view/bloc/profits/profits_cubit';
+import { CurrencyCubit } from '@features/wallet/view/bloc/currency/currency_cubit';
+import { UserWalletCubit } from '@features/wallet/view/bloc/user_wallet/user_wallet_cubit';
+import { ProviderScope } from '@core/state';
+import { ThemeCubit } from '@core/theme/theme_cubit';
+import { addLogoutReset } from '@core/utils/bottom_sheet/log_out';
 import { DeepLinkCubit } from '../deep_link/deep_link_cubit';
 import { addPushRefresh } from '../firebase/view/push_refresh';
 import { FirebaseCubit } from '../firebase/view/bloc/firebase_cubit';

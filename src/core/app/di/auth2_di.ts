@@ -1,10 +1,10 @@
 import {
   Auth2RemoteDatasource,
   Auth2RemoteDatasourceImpl,
-} from '../../../features/auth2/data/auth2_remote_datasource';
-import { Auth2Repository, Auth2RepositoryImpl } from '../../../features/auth2/repo/auth2_repository';
-import { Auth2Cubit } from '../../../features/auth2/view/bloc/auth2/auth2_cubit';
-import { DioClient } from '../../datasource/remote/dio_client';
+} from '@features/auth2/data/auth2_remote_datasource';
+import { Auth2Repository, Auth2RepositoryImpl } from '@features/auth2/repo/auth2_repository';
+import { Auth2Cubit } from '@features/auth2/view/bloc/auth2/auth2_cubit';
+import { DioClient } from '@core/datasource/remote/dio_client';
 import { locator } from './locator';
 
 /**

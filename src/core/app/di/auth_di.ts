@@ -1,14 +1,8 @@
-import {
-  AuthLocalDatasource,
-  AuthLocalDatasourceImpl,
-} from '../../../features/auth/data/auth_local_datasource';
-import {
-  AuthRemoteDatasource,
-  AuthRemoteDatasourceImpl,
-} from '../../../features/auth/data/auth_remote_datasource';
-import { AuthRepository, AuthRepositoryImpl } from '../../../features/auth/repo/auth_repository';
-import { SecureStorageService } from '../../datasource/local/secure_storage_manager';
-import { DioClient } from '../../datasource/remote/dio_client';
+import { AuthLocalDatasource, AuthLocalDatasourceImpl } from '@features/auth/data/auth_local_datasource';
+import { AuthRemoteDatasource, AuthRemoteDatasourceImpl } from '@features/auth/data/auth_remote_datasource';
+import { AuthRepository, AuthRepositoryImpl } from '@features/auth/repo/auth_repository';
+import { SecureStorageService } from '@core/datasource/local/secure_storage_manager';
+import { DioClient } from '@core/datasource/remote/dio_client';
 import { locator } from './locator';
 
 /**

@@ -1,14 +1,14 @@
 import {
   DepositWithdrawalRemoteDatasource,
   DepositWithdrawalRemoteDatasourceImpl,
-} from '../../../features/deposit_withdrawal/data/deposit_withdrawal_remote_datasource';
+} from '@features/deposit_withdrawal/data/deposit_withdrawal_remote_datasource';
 import {
   DepositWithdrawalRepository,
   DepositWithdrawalRepositoryImpl,
-} from '../../../features/deposit_withdrawal/repo/deposit_withdrawal_repository';
-import { DepositCubit } from '../../../features/deposit_withdrawal/view/bloc/deposit/deposit_cubit';
-import { WithdrawalCubit } from '../../../features/deposit_withdrawal/view/bloc/withdrawal/withdrawal_cubit';
-import { DioClient } from '../../datasource/remote/dio_client';
+} from '@features/deposit_withdrawal/repo/deposit_withdrawal_repository';
+import { DepositCubit } from '@features/deposit_withdrawal/view/bloc/deposit/deposit_cubit';
+import { WithdrawalCubit } from '@features/deposit_withdrawal/view/bloc/withdrawal/withdrawal_cubit';
+import { DioClient } from '@core/datasource/remote/dio_client';
 import { locator } from './locator';
 import { registerMainPage } from './main_page_di';
 

@@ -1,5 +1,5 @@
-import { UserWalletCubit } from '../../../features/wallet/view/bloc/user_wallet/user_wallet_cubit';
-import { appLinks } from '../../platform/app_links';
+import { UserWalletCubit } from '@features/wallet/view/bloc/user_wallet/user_wallet_cubit';
+import { appLinks } from '@core/platform/app_links';
 import { DeepLinkCubit } from '../deep_link/deep_link_cubit';
 import {
   FirebaseRemoteDatasource,
@@ -8,14 +8,14 @@ import {
 import { FirebaseRepository, FirebaseRepositoryImpl } from '../firebase/repo/firebase_repository';
 import { FirebaseCubit } from '../firebase/view/bloc/firebase_cubit';
 import { addPushRefresh } from '../firebase/view/push_refresh';
-import { SecureStorageService } from '../../datasource/local/secure_storage_manager';
-import { SharedPrefsService } from '../../datasource/local/prefs_manager';
-import { initPrefManager, initSecureStorage } from '../../datasource/local/storage_start_up';
-import { DioClient } from '../../datasource/remote/dio_client';
-import { setForcedLogoutHandler } from '../../datasource/remote/forced_logout';
-import { platformAdapters } from '../../platform/platform_adapters';
-import { ThemeCubit } from '../../theme/theme_cubit';
-import { addLogoutReset, logOut } from '../../utils/bottom_sheet/log_out';
+import { SecureStorageService } from '@core/datasource/local/secure_storage_manager';
+import { SharedPrefsService } from '@core/datasource/local/prefs_manager';
+import { initPrefManager, initSecureStorage } from '@core/datasource/local/storage_start_up';
+import { DioClient } from '@core/datasource/remote/dio_client';
+import { setForcedLogoutHandler } from '@core/datasource/remote/forced_logout';
+import { platformAdapters } from '@core/platform/platform_adapters';
+import { ThemeCubit } from '@core/theme/theme_cubit';
+import { addLogoutReset, logOut } from '@core/utils/bottom_sheet/log_out';
 import { InternetConnectionManager } from '../interntet_connection_manager';
 import { AppLocalDatasource, AppLocalDatasourceImpl } from '../user/data/app_local_datasource';
 import { AppRemoteDatasource, AppRemoteDatasourceImpl } from '../user/data/app_remote_datasource';

@@ -1,20 +1,17 @@
-import {
-  HomeRemoteDatasource,
-  HomeRemoteDatasourceImpl,
-} from '../../../features/home/data/home_remote_datasource';
-import { HomeRepository, HomeRepositoryImpl } from '../../../features/home/repo/home_repository';
-import { BannersCubit } from '../../../features/home/view/bloc/banners/banners_cubit';
-import { MarketsCubit } from '../../../features/home/view/bloc/markets/markets_cubit';
-import { ProfitsCubit } from '../../../features/home/view/bloc/profits/profits_cubit';
+import { HomeRemoteDatasource, HomeRemoteDatasourceImpl } from '@features/home/data/home_remote_datasource';
+import { HomeRepository, HomeRepositoryImpl } from '@features/home/repo/home_repository';
+import { BannersCubit } from '@features/home/view/bloc/banners/banners_cubit';
+import { MarketsCubit } from '@features/home/view/bloc/markets/markets_cubit';
+import { ProfitsCubit } from '@features/home/view/bloc/profits/profits_cubit';
 import {
   WalletRemoteDatasource,
   WalletRemoteDatasourceImpl,
-} from '../../../features/wallet/data/wallet_remote_datasource';
-import { WalletRepository, WalletRepositoryImpl } from '../../../features/wallet/repo/wallet_repository';
-import { AdminWalletCubit } from '../../../features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
-import { CurrencyCubit } from '../../../features/wallet/view/bloc/currency/currency_cubit';
-import { SecureStorageService } from '../../datasource/local/secure_storage_manager';
-import { DioClient } from '../../datasource/remote/dio_client';
+} from '@features/wallet/data/wallet_remote_datasource';
+import { WalletRepository, WalletRepositoryImpl } from '@features/wallet/repo/wallet_repository';
+import { AdminWalletCubit } from '@features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import { CurrencyCubit } from '@features/wallet/view/bloc/currency/currency_cubit';
+import { SecureStorageService } from '@core/datasource/local/secure_storage_manager';
+import { DioClient } from '@core/datasource/remote/dio_client';
 import { locator } from './locator';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationPermissionStatus } from '../../platform/local_notifications';
-import { MemoryLocalNotifications } from '../../platform/local_notifications/memory_local_notifications';
+import type { NotificationPermissionStatus } from '@core/platform/local_notifications';
+import { MemoryLocalNotifications } from '@core/platform/local_notifications/memory_local_notifications';
 import { LocalNotifications } from './local_notification';
 
 describe('LocalNotifications.requestPermissionNotification', () => {

@@ -2,8 +2,8 @@ import {
   localNotificationFacility,
   type LocalNotificationFacility,
   type NotificationChannel,
-} from '../../platform/local_notifications';
-import type { RemoteMessage, RemoteNotification } from '../../platform/push';
+} from '@core/platform/local_notifications';
+import type { RemoteMessage, RemoteNotification } from '@core/platform/push';
 import { navigatorKey } from '../route/navigator_key';
 
 export const notificationChannelId = 'kovra_notification_channel_id';

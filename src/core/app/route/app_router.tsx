@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { SplashPage } from '../../../features/intro/view/pages/splash/splash_page';
-import { MaintenanceDisconnectedPage } from '../../widgets/maintenance/maintenance_disconnected_page';
-import { MaintenanceServerPage } from '../../widgets/maintenance/maintenance_server_page';
+import { SplashPage } from '@features/intro/view/pages/splash/splash_page';
+import { MaintenanceDisconnectedPage } from '@core/widgets/maintenance/maintenance_disconnected_page';
+import { MaintenanceServerPage } from '@core/widgets/maintenance/maintenance_server_page';
 import { lazyRoute } from './lazy_route';
 import { PendingRoutePage } from './pending_route_page';
 import { retryingLazy } from './retrying_lazy';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
 
 const PickLanguagePage = retryingLazy(() =>
-  import('../../../features/intro/view/pages/pick_language_page').then((module) => module.PickLanguagePage),
+  import('@features/intro/view/pages/pick_language_page').then((module) => module.PickLanguagePage),
 );
 const OnboardPage = retryingLazy(() =>
-  import('../../../features/intro/view/pages/onboarding/onboard_page').then((module) => module.OnboardPage),
+  import('@features/intro/view/pages/onboarding/onboard_page').then((module) => module.OnboardPage),
 );
 
 type RouteBuilder = (argument: unknown) => GeneratedRoute;
@@ -37,15 +37,13 @@ const routes = new Map<string, RouteBuilder>([
   [
     '/signup',
     lazyRoute('/signup', () =>
-      import('../../../features/auth/view/pages/signup/first_form/signup_route').then(
-        (module) => module.signupRoute,
-      ),
+      import('@features/auth/view/pages/signup/first_form/signup_route').then((module) => module.signupRoute),
     ),
   ],
   [
     '/signup/activationCode',
     lazyRoute('/signup/activationCode', () =>
-      import('../../../features/auth/view/pages/signup/second_form/activation_code_route').then(
+      import('@features/auth/view/pages/signup/second_form/activation_code_route').then(
         (module) => module.activationCodeRoute,
       ),
     ),
@@ -53,13 +51,13 @@ const routes = new Map<string, RouteBuilder>([
   [
     '/login',
     lazyRoute('/login', () =>
-      import('../../../features/auth/view/pages/login/login_route').then((module) => module.loginRoute),
+      import('@features/auth/view/pages/login/login_route').then((module) => module.loginRoute),
     ),
   ],
   [
     '/auth2',
     lazyRoute('/auth2', () =>
-      import('../../../features/auth2/view/pages/auth2_route').then((module) => module.auth2Route),
+      import('@features/auth2/view/pages/auth2_route').then((module) => module.auth2Route),
     ),
   ],
   ['/auth2Step1', pending('/auth2Step1')],
@@ -80,7 +78,7 @@ const routes = new Map<string, RouteBuilder>([
   [
     '/depositStep1',
     lazyRoute('/depositStep1', () =>
-      import('../../../features/deposit_withdrawal/view/pages/deposit_page1_route').then(
+      import('@features/deposit_withdrawal/view/pages/deposit_page1_route').then(
         (module) => module.depositStep1Route,
       ),
     ),
@@ -88,7 +86,7 @@ const routes = new Map<string, RouteBuilder>([
   [
     '/depositStep2',
     lazyRoute('/depositStep2', () =>
-      import('../../../features/deposit_withdrawal/view/pages/deposit_page2_route').then(
+      import('@features/deposit_withdrawal/view/pages/deposit_page2_route').then(
         (module) => module.depositStep2Route,
       ),
     ),
@@ -96,7 +94,7 @@ const routes = new Map<string, RouteBuilder>([
   [
     '/withDrawal',
     lazyRoute('/withDrawal', () =>
-      import('../../../features/deposit_withdrawal/view/pages/withdrawal_route').then(
+      import('@features/deposit_withdrawal/view/pages/withdrawal_route').then(
         (module) => module.withdrawalRoute,
       ),
     ),
@@ -106,9 +104,7 @@ const routes = new Map<string, RouteBuilder>([
   [
     '/editWallet',
     lazyRoute('/editWallet', () =>
-      import('../../../features/wallet/view/pages/edit_wallet_route').then(
-        (module) => module.editWalletRoute,
-      ),
+      import('@features/wallet/view/pages/edit_wallet_route').then((module) => module.editWalletRoute),
     ),
   ],
   ['/initActiveInvestmentPlans', pending('/initActiveInvestmentPlans')],

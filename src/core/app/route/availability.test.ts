@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GetDataStatus } from '../../model/get_data_status';
-import { ProviderScope } from '../../state';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { ProviderScope } from '@core/state';
 import { followAvailability } from './availability';
 import { NavigatorStack } from './navigator_stack';
 import type { RouteSettings } from './route_settings';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { DisconnectedNotice } from '../../widgets/maintenance/disconnected_notice';
+import { DisconnectedNotice } from '@core/widgets/maintenance/disconnected_notice';
 import { retryFailedChunks } from './retrying_lazy';
 
 interface ChunkErrorBoundaryProps {

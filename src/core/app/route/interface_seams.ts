@@ -1,5 +1,5 @@
-import { interfaceSeam, setInterfaceSeam } from '../../datasource/remote/interface_seam';
-import { setActiveCatalogueSource } from '../../l10n/active_catalogue';
+import { interfaceSeam, setInterfaceSeam } from '@core/datasource/remote/interface_seam';
+import { setActiveCatalogueSource } from '@core/l10n/active_catalogue';
 import { RouteNavigator } from '../route_navigator';
 import { navigatorKey } from './navigator_key';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ProviderScope } from '../../state';
+import type { ProviderScope } from '@core/state';
 import { loadOnce } from '../load_once';
 import { retryingLazy } from './retrying_lazy';
 import type { GeneratedRoute } from './route_settings';

@@ -1,9 +1,9 @@
-import { HomePage } from '../../../features/home/view/pages/home_page';
-import { BannersCubit } from '../../../features/home/view/bloc/banners/banners_cubit';
-import { MarketsCubit } from '../../../features/home/view/bloc/markets/markets_cubit';
-import { MainPage } from '../../../features/main/pages/main_page';
-import { AdminWalletCubit } from '../../../features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
-import { InitWalletPage } from '../../../features/wallet/view/pages/init_wallet_page';
+import { HomePage } from '@features/home/view/pages/home_page';
+import { BannersCubit } from '@features/home/view/bloc/banners/banners_cubit';
+import { MarketsCubit } from '@features/home/view/bloc/markets/markets_cubit';
+import { MainPage } from '@features/main/pages/main_page';
+import { AdminWalletCubit } from '@features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import { InitWalletPage } from '@features/wallet/view/pages/init_wallet_page';
 import { locator } from '../di/locator';
 import { registerMainPage } from '../di/main_page_di';
 import type { RouteModule } from './lazy_route';

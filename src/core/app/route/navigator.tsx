@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { DialogCloseContext } from '../../kit/dependencies/kit_dialogs';
-import { ScopeProvider, type ProviderScope } from '../../state';
-import type { BackButtonSource } from '../../platform/back_button/back_button_source';
+import { DialogCloseContext } from '@core/kit/dependencies/kit_dialogs';
+import { ScopeProvider, type ProviderScope } from '@core/state';
+import type { BackButtonSource } from '@core/platform/back_button/back_button_source';
 import { ChunkErrorBoundary } from './chunk_error_boundary';
 import { NavigatorContext, RouteIsCurrentContext } from './navigator_context';
 import { NavigatorStack, type StackEntry } from './navigator_stack';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 import type { NavigatorHandle } from './route_settings';
 
 /** What screen-less code (forced logout, push handlers) can reach of the interface. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Cubit, ProviderScope } from '../../state';
+import { Cubit, ProviderScope } from '@core/state';
 import { NavigatorStack } from './navigator_stack';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
 

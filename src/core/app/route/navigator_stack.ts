@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ProviderScope } from '../../state';
+import { ProviderScope } from '@core/state';
 import type { DialogOptions, NavigatorHandle, RouteGenerator } from './route_settings';
 
 export interface StackEntry {

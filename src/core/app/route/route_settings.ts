@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ProviderScope } from '../../state';
+import type { ProviderScope } from '@core/state';
 
 export interface RouteSettings {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../state/value_object';
+import { ValueObject } from '@core/state/value_object';
 
 /** What the price snapshot needs of a market entry: the price as the service sent it. */
 export interface MarketEntryLike {

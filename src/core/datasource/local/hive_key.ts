@@ -1,4 +1,4 @@
-import type { NotAKey } from '../../platform/credential_store/secure_credential_store';
+import type { NotAKey } from '@core/platform/credential_store/secure_credential_store';
 import { decodeBase64Url } from './base64_url';
 import type { SharedPrefsService } from './prefs_manager';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemorySecureCredentialStore } from '../../platform/credential_store/memory_secure_credential_store';
-import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
-import type { PreferenceValue } from '../../platform/preferences/preference_store';
+import { MemorySecureCredentialStore } from '@core/platform/credential_store/memory_secure_credential_store';
+import { MemoryPreferenceStore } from '@core/platform/preferences/memory_preference_store';
+import type { PreferenceValue } from '@core/platform/preferences/preference_store';
 import { SharedPrefsServiceImpl } from './prefs_manager';
 
 const open = (store = new MemoryPreferenceStore(), credentials = new MemorySecureCredentialStore()) =>

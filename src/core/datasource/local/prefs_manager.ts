@@ -1,5 +1,5 @@
-import type { NotAKey, SecureCredentialStore } from '../../platform/credential_store/secure_credential_store';
-import type { PreferenceStore, PreferenceValue } from '../../platform/preferences/preference_store';
+import type { NotAKey, SecureCredentialStore } from '@core/platform/credential_store/secure_credential_store';
+import type { PreferenceStore, PreferenceValue } from '@core/platform/preferences/preference_store';
 import { PrefsKeys } from './prefs_keys';
 
 /**

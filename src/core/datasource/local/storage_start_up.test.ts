@@ -1,13 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../app/di/locator';
-import type { NotAKey } from '../../platform/credential_store/secure_credential_store';
+import { locator } from '@core/app/di/locator';
+import type { NotAKey } from '@core/platform/credential_store/secure_credential_store';
 import {
   WebSecureCredentialStore,
   webCredentialDatabaseName,
-} from '../../platform/credential_store/web_secure_credential_store';
-import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
+} from '@core/platform/credential_store/web_secure_credential_store';
+import { MemoryPreferenceStore } from '@core/platform/preferences/memory_preference_store';
 import { AesGcmCipher } from './aes_gcm_cipher';
 import { decodeBase64Url } from './base64_url';
 import { EncryptedBox } from './encrypted_box';

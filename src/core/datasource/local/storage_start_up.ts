@@ -1,6 +1,6 @@
-import { locator } from '../../app/di/locator';
-import type { SecureCredentialStore } from '../../platform/credential_store/secure_credential_store';
-import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import { locator } from '@core/app/di/locator';
+import type { SecureCredentialStore } from '@core/platform/credential_store/secure_credential_store';
+import type { PreferenceStore } from '@core/platform/preferences/preference_store';
 import { AesGcmCipher } from './aes_gcm_cipher';
 import { EncryptedBox } from './encrypted_box';
 import { InvalidHiveKeyError, obtainHiveKey } from './hive_key';

@@ -1,9 +1,9 @@
 // Shared set-up for the storage tests: an IndexedDB of this process and in-memory platform stores.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { MemorySecureCredentialStore } from '../../platform/credential_store/memory_secure_credential_store';
-import type { PreferenceValue } from '../../platform/preferences/preference_store';
-import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
+import { MemorySecureCredentialStore } from '@core/platform/credential_store/memory_secure_credential_store';
+import type { PreferenceValue } from '@core/platform/preferences/preference_store';
+import { MemoryPreferenceStore } from '@core/platform/preferences/memory_preference_store';
 import { localDatabaseName, mainBoxName, openLocalDatabase } from './local_database';
 import { openLocalStorage, type LocalStorageAdapters } from './storage_start_up';
 

@@ -1,4 +1,4 @@
-import { activeCatalogue } from '../../l10n/active_catalogue';
+import { activeCatalogue } from '@core/l10n/active_catalogue';
 
 type ClientText = 'weHaveAProblem' | 'youMustLoginAgain';
 

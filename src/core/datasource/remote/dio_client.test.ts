@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { InternetDisconnected, ServerProblem } from '../../error/exceptions';
-import { loadOnce } from '../../app/load_once';
+import { InternetDisconnected, ServerProblem } from '@core/error/exceptions';
+import { loadOnce } from '@core/app/load_once';
 import { DioClient, ErrorModel } from './dio_client';
 import { clientFixture, type ClientFixture } from './test_support/client_fixture';
 import { ScriptedServer, type Step } from './test_support/scripted_server';
@@ -60,7 +60,7 @@ describe('service address', () => {
   });
 
   it('fails to build without both addresses', async () => {
-    const { DotEnv } = await import('../../app/dot_env');
+    const { DotEnv } = await import('@core/app/dot_env');
     const env = new DotEnv();
     env.load('RELEASE_URL=http://127.0.0.1:1/api/\n');
     expect(() => new DioClient({ env })).toThrow(/DEBUG_URL/);

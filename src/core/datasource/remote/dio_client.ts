@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
-import { locator } from '../../app/di/locator';
-import { dotenv, type DotEnv } from '../../app/dot_env';
-import { InternetConnectionManager } from '../../app/interntet_connection_manager';
-import { InternetDisconnected, ServerProblem } from '../../error/exceptions';
+import { locator } from '@core/app/di/locator';
+import { dotenv, type DotEnv } from '@core/app/dot_env';
+import { InternetConnectionManager } from '@core/app/interntet_connection_manager';
+import { InternetDisconnected, ServerProblem } from '@core/error/exceptions';
 import { SharedPrefsService } from '../local/prefs_manager';
 import { SecureStorageService } from '../local/secure_storage_manager';
 import { loadAxios } from './axios_loader';

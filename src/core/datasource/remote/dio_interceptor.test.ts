@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppException } from '../../error/exceptions';
+import { AppException } from '@core/error/exceptions';
 import { logDepthMark, logMask, maskSecrets, maskUrl } from './log_masking';
 import { callRemote } from './remote_call';
 import { clientFixture, type ClientFixture } from './test_support/client_fixture';

@@ -1,4 +1,4 @@
-import { markValueClass } from '../../state/value_equality';
+import { markValueClass } from '@core/state/value_equality';
 import { isJsonObject } from './json';
 
 export type FieldErrors = Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppException, InternetDisconnected, ServerProblem } from '../../error/exceptions';
+import { AppException, InternetDisconnected, ServerProblem } from '@core/error/exceptions';
 import type { DioClient } from './dio_client';
 import type { ErrorModel, FieldErrors } from './error_model';
 import { isJsonObject } from './json';

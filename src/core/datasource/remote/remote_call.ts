@@ -1,4 +1,4 @@
-import { AppException } from '../../error/exceptions';
+import { AppException } from '@core/error/exceptions';
 import { activeText } from './client_messages';
 import type { ApiResponse } from './dio_client';
 import { ErrorModel } from './error_model';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppException } from '../../error/exceptions';
+import { AppException } from '@core/error/exceptions';
 import type { DioClient } from './dio_client';
 import { isJsonObject } from './json';
 import { callRemote } from './remote_call';

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { LocalizationsProvider } from '../../l10n/localizations_context';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { LocalizationsProvider } from '@core/l10n/localizations_context';
 import { mShowSimpleDialog } from './kit_dialogs';
 
 const render = (dialog: ReturnType<typeof mShowSimpleDialog>) =>

@@ -1,6 +1,6 @@
 import { createContext, useContext, useId, type ReactElement, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/localizations_context';
-import { CloseIcon } from '../../widgets/icons/close_icon';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { CloseIcon } from '@core/widgets/icons/close_icon';
 import './kit_dialogs.css';
 
 export interface SimpleDialogOptions {

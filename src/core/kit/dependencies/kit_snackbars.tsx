@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { loadOnce } from '../../app/load_once';
+import { loadOnce } from '@core/app/load_once';
 import type * as ToastsModule from './kit_toasts';
 
 // The toast library is not needed to draw the first screen: it is fetched on the first toast or when the

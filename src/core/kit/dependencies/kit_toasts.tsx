@@ -1,9 +1,9 @@
 import { useEffect, type CSSProperties } from 'react';
 import { toast, Toaster } from 'sonner';
-import { CircularSpinner } from '../../widgets/circular_spinner';
-import { CheckCircleOutlineIcon } from '../../widgets/icons/check_circle_outline_icon';
-import { ErrorIcon } from '../../widgets/icons/error_icon';
-import { InfoIcon } from '../../widgets/icons/info_icon';
+import { CircularSpinner } from '@core/widgets/circular_spinner';
+import { CheckCircleOutlineIcon } from '@core/widgets/icons/check_circle_outline_icon';
+import { ErrorIcon } from '@core/widgets/icons/error_icon';
+import { InfoIcon } from '@core/widgets/icons/info_icon';
 import './kit_snackbars.css';
 
 type ToastKind = 'error' | 'success' | 'loading';

@@ -1,5 +1,5 @@
-import { clipboard } from '../../platform/clipboard';
-import { formatServiceDateTime } from '../../utils/date_ext';
+import { clipboard } from '@core/platform/clipboard';
+import { formatServiceDateTime } from '@core/utils/date_ext';
 
 // Amounts always read en-US (Latin digits, "," groups, "." decimals), whatever the interface language.
 // Rounding is half away from zero on the number's shortest decimal form (1.0005 → 1.001), not on its

@@ -1,5 +1,5 @@
 import type { Importance, LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import { isJsonObject } from '../../datasource/remote/json';
+import { isJsonObject } from '@core/datasource/remote/json';
 import { nativePlatformName } from '../push/native_platform';
 import type {
   LocalNotification,

@@ -1,6 +1,6 @@
 import type * as FirebaseMessagingApi from 'firebase/messaging';
 import type { Messaging } from 'firebase/messaging';
-import { isJsonObject } from '../../datasource/remote/json';
+import { isJsonObject } from '@core/datasource/remote/json';
 import { takeLaunchMessage } from './launch_message';
 import type { MessageListener, PushMessaging, PushPermission, PushProjectOptions } from './push_messaging';
 import { PushUnavailable } from './push_unavailable';

@@ -1,5 +1,5 @@
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import { isJsonObject } from '../../datasource/remote/json';
+import { isJsonObject } from '@core/datasource/remote/json';
 import { withDeadline } from './deadline';
 import type { MessageListener, PushMessaging, PushPermission } from './push_messaging';
 import { PushUnavailable } from './push_unavailable';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDotEnv } from '../../app/dot_env';
+import { parseDotEnv } from '@core/app/dot_env';
 import { FcmWebPushMessaging } from './fcm_web_push_messaging';
 import { pushMessagingFor } from './index';
 import { NativePushMessaging } from './native_push_messaging';

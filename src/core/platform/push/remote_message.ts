@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../datasource/remote/json';
+import { isJsonObject } from '@core/datasource/remote/json';
 
 export interface RemoteNotification {
   readonly title: string | null;

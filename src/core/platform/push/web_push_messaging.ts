@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../datasource/remote/json';
+import { isJsonObject } from '@core/datasource/remote/json';
 import { takeLaunchMessage } from './launch_message';
 import type { MessageListener, PushMessaging, PushPermission } from './push_messaging';
 import { remoteMessageFromJson, type RemoteMessage } from './remote_message';

@@ -1,5 +1,5 @@
 import { lazy, useEffect, type ComponentType } from 'react';
-import type { NavigatorHandle } from '../../app/route/route_settings';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
 
 interface ExitSheetProps {
   readonly onClose: () => void;

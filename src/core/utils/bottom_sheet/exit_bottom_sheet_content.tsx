@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
-import { useNavigator } from '../../app/route/navigator_context';
-import { useAppLocalizations } from '../../l10n/localizations_context';
-import { SimpleButton } from '../../widgets/buttons/simple_button';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { SimpleButton } from '@core/widgets/buttons/simple_button';
 import { logOut } from './log_out';
 import './exit_bottom_sheet.css';
 

@@ -1,6 +1,6 @@
-import { locator } from '../../app/di/locator';
-import { FirebaseCubit } from '../../app/firebase/view/bloc/firebase_cubit';
-import { AppCubit } from '../../app/user/view/bloc/app/app_cubit';
+import { locator } from '@core/app/di/locator';
+import { FirebaseCubit } from '@core/app/firebase/view/bloc/firebase_cubit';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
 
 const listResets = new Set<() => void>();
 

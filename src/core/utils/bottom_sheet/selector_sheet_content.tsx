@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
-import { NetworkItem } from '../../widgets/network_item';
+import { NetworkItem } from '@core/widgets/network_item';
 import './selector_sheet.css';
 
 export interface SelectorSheetRow {

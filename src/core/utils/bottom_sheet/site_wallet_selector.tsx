@@ -1,5 +1,5 @@
-import type { NavigatorHandle } from '../../app/route/route_settings';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 import { showSelectorSheet } from './selector_sheet';
 
 /** What the sheet shows of a service wallet (an `AdminWallet`). */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Drawer } from 'vaul';
-import { useAppLocalizations } from '../../l10n/localizations_context';
-import { SimpleButton } from '../../widgets/buttons/simple_button';
-import { CheckCircleIcon } from '../../widgets/icons/check_circle_icon';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { SimpleButton } from '@core/widgets/buttons/simple_button';
+import { CheckCircleIcon } from '@core/widgets/icons/check_circle_icon';
 import './success_send_request_bottom_sheet.css';
 
 export interface SuccessSendRequestBottomSheetProps {

@@ -1,6 +1,6 @@
-import type { NavigatorHandle } from '../../app/route/route_settings';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { UserWallet } from '../../model/user_wallet';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { UserWallet } from '@core/model/user_wallet';
 import { showSelectorSheet } from './selector_sheet';
 
 /** The user's own wallets, without a title and spaced apart; answers the tapped one, or nothing. */

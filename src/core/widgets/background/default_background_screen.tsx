@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { useCubit, useCubitState } from '../../state';
-import { applySystemOverlayStyle } from '../../theme/system_overlay_style';
-import { ThemeCubit } from '../../theme/theme_cubit';
+import { useCubit, useCubitState } from '@core/state';
+import { applySystemOverlayStyle } from '@core/theme/system_overlay_style';
+import { ThemeCubit } from '@core/theme/theme_cubit';
 import { assetPath } from '../asset_path';
 import { LogoWidget } from './header_logo_widget';
 import './background.css';

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../app/route/navigator_context';
-import { useAppLocalizations } from '../../l10n/localizations_context';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { ArrowForwardIcon } from '../icons/arrow_forward_icon';
 import './buttons.css';
 

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../l10n/localizations_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { CircularSpinner } from '../circular_spinner';
 
 /** The face of a primary button while its request runs. */

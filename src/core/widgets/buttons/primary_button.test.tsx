@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { LocalizationsProvider } from '../../l10n/localizations_context';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { LocalizationsProvider } from '@core/l10n/localizations_context';
 import { KovraPrimaryButton, type KovraPrimaryButtonProps } from './primary_button';
 
 const render = (props: KovraPrimaryButtonProps, locale = 'en') =>

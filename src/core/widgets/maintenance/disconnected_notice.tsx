@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { locator } from '../../app/di/locator';
-import { InternetConnectionManager } from '../../app/interntet_connection_manager';
-import { mShowErrorSnackBar } from '../../kit/dependencies/kit_snackbars';
-import { useAppLocalizations } from '../../l10n/localizations_context';
+import { locator } from '@core/app/di/locator';
+import { InternetConnectionManager } from '@core/app/interntet_connection_manager';
+import { mShowErrorSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { KovraPrimaryButton } from '../buttons/primary_button';
 import { MaintenanceLayout } from './maintenance_layout';
 

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/route/navigator_context';
+import { useNavigator } from '@core/app/route/navigator_context';
 import { DisconnectedNotice } from './disconnected_notice';
 
 export interface MaintenanceDisconnectedPageProps {

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../l10n/localizations_context';
-import { platformAdapters } from '../../platform/platform_adapters';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { platformAdapters } from '@core/platform/platform_adapters';
 import { KovraPrimaryButton } from '../buttons/primary_button';
 import { MaintenanceLayout } from './maintenance_layout';
 

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { TestDevice } from '../../../core/datasource/local/storage_test_fixtures';
+import { TestDevice } from '@core/datasource/local/storage_test_fixtures';
 import { AuthLocalDatasourceImpl } from './auth_local_datasource';
-import { AppLocalDatasourceImpl } from '../../../core/app/user/data/app_local_datasource';
+import { AppLocalDatasourceImpl } from '@core/app/user/data/app_local_datasource';
 
 it('sees the tokens sign-in stored, and logout clears them while the preferences survive a restart', async () => {
   const device = new TestDevice();

@@ -1,4 +1,4 @@
-import type { SecureStorageService } from '../../../core/datasource/local/secure_storage_manager';
+import type { SecureStorageService } from '@core/datasource/local/secure_storage_manager';
 
 /** Where sign-in keeps the tokens it received; both writes are awaited. */
 export abstract class AuthLocalDatasource {

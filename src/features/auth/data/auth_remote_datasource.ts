@@ -1,6 +1,6 @@
-import type { DioClient } from '../../../core/datasource/remote/dio_client';
-import { callRemote } from '../../../core/datasource/remote/remote_call';
-import { activeCatalogue } from '../../../core/l10n/active_catalogue';
+import type { DioClient } from '@core/datasource/remote/dio_client';
+import { callRemote } from '@core/datasource/remote/remote_call';
+import { activeCatalogue } from '@core/l10n/active_catalogue';
 import type { LoginParams } from '../repo/params/login_params';
 import type { ResetPassParams } from '../repo/params/reset_pass_params';
 import type { SignupParams } from '../repo/params/signup_params';

@@ -1,6 +1,6 @@
-import type { ErrorModel, FieldErrors } from '../../../core/datasource/remote/error_model';
-import { AppException } from '../../../core/error/exceptions';
-import { FieldMessages, readFieldMessages } from '../../../core/error/field_messages';
+import type { ErrorModel, FieldErrors } from '@core/datasource/remote/error_model';
+import { AppException } from '@core/error/exceptions';
+import { FieldMessages, readFieldMessages } from '@core/error/field_messages';
 
 // Each refusal keeps the service's message and, when the service named fields, one optional text per
 // input of its form. Without an "errors" map the record is absent.

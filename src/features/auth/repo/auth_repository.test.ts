@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DataFailed, DataSuccess } from '../../../core/datasource/data_state';
-import {
-  clientFixture,
-  type ClientFixture,
-} from '../../../core/datasource/remote/test_support/client_fixture';
+import { DataFailed, DataSuccess } from '@core/datasource/data_state';
+import { clientFixture, type ClientFixture } from '@core/datasource/remote/test_support/client_fixture';
 import { AuthLocalDatasourceImpl } from '../data/auth_local_datasource';
 import { AuthRemoteDatasourceImpl } from '../data/auth_remote_datasource';
 import {

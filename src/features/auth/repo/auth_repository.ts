@@ -1,4 +1,4 @@
-import { toDataState, type DataState } from '../../../core/datasource/data_state';
+import { toDataState, type DataState } from '@core/datasource/data_state';
 import type { AuthLocalDatasource } from '../data/auth_local_datasource';
 import type { AuthRemoteDatasource } from '../data/auth_remote_datasource';
 import {

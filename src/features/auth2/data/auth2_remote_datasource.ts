@@ -1,5 +1,5 @@
-import type { DioClient } from '../../../core/datasource/remote/dio_client';
-import { callRemote } from '../../../core/datasource/remote/remote_call';
+import type { DioClient } from '@core/datasource/remote/dio_client';
+import { callRemote } from '@core/datasource/remote/remote_call';
 import { Auth2ValuesResponse } from './models/auth2_values_response_model';
 
 export abstract class Auth2RemoteDatasource {

@@ -1,4 +1,4 @@
-import { toDataState, type DataState } from '../../../core/datasource/data_state';
+import { toDataState, type DataState } from '@core/datasource/data_state';
 import type { Auth2RemoteDatasource } from '../data/auth2_remote_datasource';
 import type { Auth2FieldsEntity } from './entities/auth2_fields';
 

@@ -1,5 +1,5 @@
-import type { DioClient } from '../../../core/datasource/remote/dio_client';
-import { callRemote } from '../../../core/datasource/remote/remote_call';
+import type { DioClient } from '@core/datasource/remote/dio_client';
+import { callRemote } from '@core/datasource/remote/remote_call';
 import type { DepositParams } from '../repo/params/deposit_params';
 import type { WithdrawalParams } from '../repo/params/withdrawal_params';
 

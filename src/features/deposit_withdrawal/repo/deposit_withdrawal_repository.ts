@@ -1,4 +1,4 @@
-import { toDataState, type DataState } from '../../../core/datasource/data_state';
+import { toDataState, type DataState } from '@core/datasource/data_state';
 import type { DepositWithdrawalRemoteDatasource } from '../data/deposit_withdrawal_remote_datasource';
 import type { DepositParams } from './params/deposit_params';
 import type { WithdrawalParams } from './params/withdrawal_params';

@@ -1,5 +1,5 @@
-import type { DioClient } from '../../../core/datasource/remote/dio_client';
-import { callRemote } from '../../../core/datasource/remote/remote_call';
+import type { DioClient } from '@core/datasource/remote/dio_client';
+import { callRemote } from '@core/datasource/remote/remote_call';
 import { BannersResponse } from './models/banners_response';
 import { PricesResponseModel } from './models/prices_response_model';
 import { ProfitsResponseModel } from './models/profits_response_model';

@@ -1,4 +1,4 @@
-import { toDataState, type DataState } from '../../../core/datasource/data_state';
+import { toDataState, type DataState } from '@core/datasource/data_state';
 import type { HomeRemoteDatasource } from '../data/home_remote_datasource';
 import type { BannerEntity } from './entities/banner_entity';
 import type { MarketEntity } from './entities/market_entity';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useAppLocalizations } from '../../../core/l10n/localizations_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { IconBottomNavBar } from './icon_bottom_nav_widget';
 import { activeTabColor, inactiveTabColor, mainTabs } from './main_tabs';
 

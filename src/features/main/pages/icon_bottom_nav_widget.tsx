@@ -1,4 +1,4 @@
-import { assetPath } from '../../../core/widgets/asset_path';
+import { assetPath } from '@core/widgets/asset_path';
 
 /** One tab icon, 25 × 25 sp, tinted with `color` (the picture's shape drawn in that colour). */
 export function IconBottomNavBar({ asset, color }: { asset: string; color: string }) {

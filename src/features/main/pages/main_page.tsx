@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useAppLocalizations, useTextDirection } from '../../../core/l10n/localizations_context';
-import { useProviderScope } from '../../../core/state';
-import { useRenderProbe } from '../../../core/state/render_probe';
+import { useAppLocalizations, useTextDirection } from '@core/l10n/localizations_context';
+import { useProviderScope } from '@core/state';
+import { useRenderProbe } from '@core/state/render_probe';
 import { BottomNavBar } from './bottom_nav_bar';
 import { startMainPageLoads } from './main_page_loads';
 import { MainPageSeams } from './main_page_seams';

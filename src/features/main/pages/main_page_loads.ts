@@ -1,8 +1,8 @@
-import type { ProviderScope } from '../../../core/state/provider_scope';
-import { ProfitsCubit } from '../../home/view/bloc/profits/profits_cubit';
-import { AdminWalletCubit } from '../../wallet/view/bloc/admin_wallet/admin_wallet_cubit';
-import { CurrencyCubit } from '../../wallet/view/bloc/currency/currency_cubit';
-import { UserWalletCubit } from '../../wallet/view/bloc/user_wallet/user_wallet_cubit';
+import type { ProviderScope } from '@core/state/provider_scope';
+import { ProfitsCubit } from '@features/home/view/bloc/profits/profits_cubit';
+import { AdminWalletCubit } from '@features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import { CurrencyCubit } from '@features/wallet/view/bloc/currency/currency_cubit';
+import { UserWalletCubit } from '@features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 
 const started = new WeakSet<ProviderScope>();
 

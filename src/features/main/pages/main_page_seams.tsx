@@ -1,15 +1,15 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useNavigator } from '../../../core/app/route/navigator_context';
-import { useAppLocalizations } from '../../../core/l10n/localizations_context';
-import { useCubit, useCubitState } from '../../../core/state';
-import { CurrencyImageContext } from '../../home/view/widgets/profits/currency_image';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit, useCubitState } from '@core/state';
+import { CurrencyImageContext } from '@features/home/view/widgets/profits/currency_image';
 import {
   WalletShortcutSourcesContext,
   type WalletShortcutSources,
-} from '../../home/view/widgets/options/wallet_shortcut_sources';
-import { AdminWalletCubit } from '../../wallet/view/bloc/admin_wallet/admin_wallet_cubit';
-import { CurrencyCubit } from '../../wallet/view/bloc/currency/currency_cubit';
-import { UserWalletCubit } from '../../wallet/view/bloc/user_wallet/user_wallet_cubit';
+} from '@features/home/view/widgets/options/wallet_shortcut_sources';
+import { AdminWalletCubit } from '@features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import { CurrencyCubit } from '@features/wallet/view/bloc/currency/currency_cubit';
+import { UserWalletCubit } from '@features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 import { UnreadCountContext } from './unread_count';
 import { depositShortcutSource, withdrawalShortcutSource } from './wallet_shortcut_sources';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 export interface MainTab {
   readonly label: (l10n: AppLocalizations) => string;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useNavigator } from '../../../core/app/route/navigator_context';
-import { mClearAllCurrentSnackBars } from '../../../core/kit/dependencies/kit_snackbars';
-import { useAppLocalizations } from '../../../core/l10n/localizations_context';
-import { assetPath } from '../../../core/widgets/asset_path';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { mClearAllCurrentSnackBars } from '@core/kit/dependencies/kit_snackbars';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { assetPath } from '@core/widgets/asset_path';
 import { NotificationIconButton } from './notification_icon_button';
 
 /** Support chat, the logo and the bell, spread across the width. */

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../core/app/route/navigator_context';
-import { mClearAllCurrentSnackBars } from '../../../core/kit/dependencies/kit_snackbars';
-import { useAppLocalizations } from '../../../core/l10n/localizations_context';
-import { assetPath } from '../../../core/widgets/asset_path';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { mClearAllCurrentSnackBars } from '@core/kit/dependencies/kit_snackbars';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { assetPath } from '@core/widgets/asset_path';
 import { useUnreadCount } from './unread_count';
 
 /** The bell: opens the notification list; a count above 0 shows as a badge. */

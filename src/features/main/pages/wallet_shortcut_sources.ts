@@ -1,12 +1,12 @@
-import type { NavigatorHandle } from '../../../core/app/route/route_settings';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { UserWallet } from '../../../core/model/user_wallet';
-import { showSiteWalletSelectorBottomSheet } from '../../../core/utils/bottom_sheet/site_wallet_selector';
-import { showUserWalletSelectorBottomSheet } from '../../../core/utils/bottom_sheet/user_wallet_selector';
-import type { WalletShortcutSource } from '../../home/view/widgets/options/wallet_shortcut';
-import type { AdminWallet } from '../../wallet/data/models/admin_wallet_response_model';
-import type { AdminWalletCubit } from '../../wallet/view/bloc/admin_wallet/admin_wallet_cubit';
-import type { UserWalletCubit } from '../../wallet/view/bloc/user_wallet/user_wallet_cubit';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { UserWallet } from '@core/model/user_wallet';
+import { showSiteWalletSelectorBottomSheet } from '@core/utils/bottom_sheet/site_wallet_selector';
+import { showUserWalletSelectorBottomSheet } from '@core/utils/bottom_sheet/user_wallet_selector';
+import type { WalletShortcutSource } from '@features/home/view/widgets/options/wallet_shortcut';
+import type { AdminWallet } from '@features/wallet/data/models/admin_wallet_response_model';
+import type { AdminWalletCubit } from '@features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
+import type { UserWalletCubit } from '@features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 
 /** "Increase inventory": the service's receiving wallets of this page. */
 export function depositShortcutSource(

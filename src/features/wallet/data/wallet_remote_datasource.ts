@@ -1,5 +1,5 @@
-import type { DioClient } from '../../../core/datasource/remote/dio_client';
-import { callRemote } from '../../../core/datasource/remote/remote_call';
+import type { DioClient } from '@core/datasource/remote/dio_client';
+import { callRemote } from '@core/datasource/remote/remote_call';
 import { AdminWalletsResponseModel } from './models/admin_wallets_response_model';
 import { CurrenciesResponseModel } from './models/currencies_response_model';
 

@@ -1,4 +1,4 @@
-import { toDataState, type DataState } from '../../../core/datasource/data_state';
+import { toDataState, type DataState } from '@core/datasource/data_state';
 import type { AdminWallet } from '../data/models/admin_wallet_response_model';
 import type { CurrencyModel } from '../data/models/currency_response_model';
 import type { WalletRemoteDatasource } from '../data/wallet_remote_datasource';

@@ -1,5 +1,5 @@
-import type { DioClient } from '../../../datasource/remote/dio_client';
-import { callRemote } from '../../../datasource/remote/remote_call';
+import type { DioClient } from '@core/datasource/remote/dio_client';
+import { callRemote } from '@core/datasource/remote/remote_call';
 
 export abstract class FirebaseRemoteDatasource {
   abstract postFcmToken(token: string): Promise<boolean>;

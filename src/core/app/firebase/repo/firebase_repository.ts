@@ -1,4 +1,4 @@
-import { toDataState, type DataState } from '../../../datasource/data_state';
+import { toDataState, type DataState } from '@core/datasource/data_state';
 import type { FirebaseRemoteDatasource } from '../data/firebase_remote_datasource';
 
 export abstract class FirebaseRepository {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultFirebaseOptions } from '../../../../firebase_options';
-import { attachScreen, wireClient } from '../../../datasource/remote/test_support/client_fixture';
-import { MemoryLocalNotifications } from '../../../platform/local_notifications/memory_local_notifications';
-import type { RemoteMessage } from '../../../platform/push';
-import { MemoryPushMessaging } from '../../../platform/push/memory_push_messaging';
+import { attachScreen, wireClient } from '@core/datasource/remote/test_support/client_fixture';
+import { MemoryLocalNotifications } from '@core/platform/local_notifications/memory_local_notifications';
+import type { RemoteMessage } from '@core/platform/push';
+import { MemoryPushMessaging } from '@core/platform/push/memory_push_messaging';
 import { locator } from '../../di/locator';
 import { kovraNotificationChannel } from '../../local_notification/local_notification';
 import { AppLocalDatasourceImpl } from '../../user/data/app_local_datasource';

@@ -3,13 +3,13 @@ import {
   chooseNativeLocalNotifications,
   localNotificationFacility,
   type LocalNotificationFacility,
-} from '../../../platform/local_notifications';
+} from '@core/platform/local_notifications';
 import {
   choosePushMessaging,
   pushMessaging,
   type PushMessaging,
   type RemoteMessage,
-} from '../../../platform/push';
+} from '@core/platform/push';
 import { dotenv } from '../../dot_env';
 import { locator } from '../../di/locator';
 import { LocalNotifications } from '../../local_notification/local_notification';

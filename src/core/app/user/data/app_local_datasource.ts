@@ -1,5 +1,5 @@
-import type { SharedPrefsService } from '../../../datasource/local/prefs_manager';
-import type { SecureStorageService } from '../../../datasource/local/secure_storage_manager';
+import type { SharedPrefsService } from '@core/datasource/local/prefs_manager';
+import type { SecureStorageService } from '@core/datasource/local/secure_storage_manager';
 
 /** The app-wide state's view of the device storage. */
 export abstract class AppLocalDatasource {

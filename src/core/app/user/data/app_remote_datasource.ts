@@ -1,6 +1,6 @@
-import type { DioClient } from '../../../datasource/remote/dio_client';
-import { callRemote } from '../../../datasource/remote/remote_call';
-import { requireObject } from '../../../model/json_fields';
+import type { DioClient } from '@core/datasource/remote/dio_client';
+import { callRemote } from '@core/datasource/remote/remote_call';
+import { requireObject } from '@core/model/json_fields';
 import type { OSType } from '../repo/entities/version_app';
 import { ProfileResponseModel } from './models/profile_response_model';
 import { VersionAppDataResponseModel } from './models/version_app_data_response_model';

@@ -1,4 +1,4 @@
-import { toDataState, type DataState } from '../../../datasource/data_state';
+import { toDataState, type DataState } from '@core/datasource/data_state';
 import type { AppLocalDatasource } from '../data/app_local_datasource';
 import type { AppRemoteDatasource } from '../data/app_remote_datasource';
 import type { ProfileData } from './entities/profile_data';

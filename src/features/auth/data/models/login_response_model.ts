@@ -1,10 +1,5 @@
-import {
-  MalformedAnswer,
-  optionalString,
-  requireBool,
-  requireObject,
-} from '../../../../core/model/json_fields';
-import { ValueObject } from '../../../../core/state/value_object';
+import { MalformedAnswer, optionalString, requireBool, requireObject } from '@core/model/json_fields';
+import { ValueObject } from '@core/state/value_object';
 
 /** The answer of "login". A completed account always comes with its access token. */
 export class LoginResponse extends ValueObject {

@@ -1,5 +1,5 @@
-import { optionalString, requireObject } from '../../../../core/model/json_fields';
-import { ValueObject } from '../../../../core/state/value_object';
+import { optionalString, requireObject } from '@core/model/json_fields';
+import { ValueObject } from '@core/state/value_object';
 
 /** The external sign-in addresses the service offers; null for a provider it does not offer. */
 export class OAuthLinksResponse extends ValueObject {

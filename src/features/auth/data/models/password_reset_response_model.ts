@@ -1,5 +1,5 @@
-import { requireObject } from '../../../../core/model/json_fields';
-import { ValueObject } from '../../../../core/state/value_object';
+import { requireObject } from '@core/model/json_fields';
+import { ValueObject } from '@core/state/value_object';
 
 /** The answer of "forget_password"; only its shape is checked. */
 export class CheckEmailResponse extends ValueObject {

@@ -1,10 +1,5 @@
-import {
-  MalformedAnswer,
-  optionalString,
-  requireObject,
-  requireString,
-} from '../../../../core/model/json_fields';
-import { ValueObject } from '../../../../core/state/value_object';
+import { MalformedAnswer, optionalString, requireObject, requireString } from '@core/model/json_fields';
+import { ValueObject } from '@core/state/value_object';
 
 /** The answer of "verify_email": the tokens of the freshly activated account. */
 export class SignupResponse extends ValueObject {

@@ -1,5 +1,5 @@
-import { requireInt, requireObject } from '../../../../core/model/json_fields';
-import { ValueObject } from '../../../../core/state/value_object';
+import { requireInt, requireObject } from '@core/model/json_fields';
+import { ValueObject } from '@core/state/value_object';
 
 /** The answer of "register": how many seconds the mailed code stays valid. */
 export class SignupSendActivationCodeResponse extends ValueObject {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/value_object';
+import { ValueObject } from '@core/state/value_object';
 import { codeNumber } from './code_number';
 
 export interface ResetPassFields {

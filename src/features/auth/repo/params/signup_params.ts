@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/value_object';
+import { ValueObject } from '@core/state/value_object';
 import { codeNumber } from './code_number';
 
 /** The body of "verify_email"; the code travels as a number. */

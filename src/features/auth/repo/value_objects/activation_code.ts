@@ -1,6 +1,6 @@
-import { isValidActivationCode } from '../../../../core/app/string_validation';
-import { InputFailureType } from '../../../../core/error/value_failure';
-import { ValidatedValue, ValidationRule } from '../../../../core/error/validated_value';
+import { isValidActivationCode } from '@core/app/string_validation';
+import { InputFailureType } from '@core/error/value_failure';
+import { ValidatedValue, ValidationRule } from '@core/error/validated_value';
 
 const minLength = 5;
 

@@ -1,6 +1,6 @@
-import { isValidEmail } from '../../../../core/app/string_validation';
-import { InputFailureType } from '../../../../core/error/value_failure';
-import { ValidatedValue, ValidationRule } from '../../../../core/error/validated_value';
+import { isValidEmail } from '@core/app/string_validation';
+import { InputFailureType } from '@core/error/value_failure';
+import { ValidatedValue, ValidationRule } from '@core/error/validated_value';
 
 /** An e-mail address, kept without surrounding white space. */
 export class Email extends ValidatedValue {

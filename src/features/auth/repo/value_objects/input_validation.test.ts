@@ -5,20 +5,15 @@ import {
   invalidMessage,
   repeatedPasswordMessage,
   requiredTextMessage,
-} from '../../../../core/app/invalid_message';
-import {
-  isValidActivationCode,
-  isValidEmail,
-  isValidName,
-  isValidPhone,
-} from '../../../../core/app/string_validation';
-import { InputFailureType, ValueFailure } from '../../../../core/error/value_failure';
-import { ValidationRule, type ValidatedValue } from '../../../../core/error/validated_value';
-import { AppLocalizationsEn } from '../../../../core/l10n/app_localizations_en';
-import { AppLocalizationsFa } from '../../../../core/l10n/app_localizations_fa';
-import { Name } from '../../../auth2/repo/value_objects/name';
-import { NationalCode } from '../../../auth2/repo/value_objects/national_code';
-import { Phone } from '../../../auth2/repo/value_objects/phone';
+} from '@core/app/invalid_message';
+import { isValidActivationCode, isValidEmail, isValidName, isValidPhone } from '@core/app/string_validation';
+import { InputFailureType, ValueFailure } from '@core/error/value_failure';
+import { ValidationRule, type ValidatedValue } from '@core/error/validated_value';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { AppLocalizationsFa } from '@core/l10n/app_localizations_fa';
+import { Name } from '@features/auth2/repo/value_objects/name';
+import { NationalCode } from '@features/auth2/repo/value_objects/national_code';
+import { Phone } from '@features/auth2/repo/value_objects/phone';
 import { ActivationCode } from './activation_code';
 import { Email } from './email';
 import { Password } from './password';

@@ -1,5 +1,5 @@
-import { InputFailureType } from '../../../../core/error/value_failure';
-import { ValidatedValue, ValidationRule } from '../../../../core/error/validated_value';
+import { InputFailureType } from '@core/error/value_failure';
+import { ValidatedValue, ValidationRule } from '@core/error/validated_value';
 
 const minLength = 8;
 

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LanguageType } from '../../../../core/app/user/repo/entities/language';
-import {
-  clientFixture,
-  type ClientFixture,
-} from '../../../../core/datasource/remote/test_support/client_fixture';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { clientFixture, type ClientFixture } from '@core/datasource/remote/test_support/client_fixture';
 import { AuthLocalDatasourceImpl } from '../../data/auth_local_datasource';
 import { AuthRemoteDatasourceImpl } from '../../data/auth_remote_datasource';
 import { AuthRepositoryImpl, type AuthRepository } from '../../repo/auth_repository';

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import { repeatedPasswordMessage } from '../../../../core/app/invalid_message';
-import type { ValidatedValue } from '../../../../core/error/validated_value';
-import { useAppLocalizations } from '../../../../core/l10n/localizations_context';
-import { useCubitState, type Cubit } from '../../../../core/state';
-import { KovraTextField } from '../../../../core/widgets/text_field';
+import { repeatedPasswordMessage } from '@core/app/invalid_message';
+import type { ValidatedValue } from '@core/error/validated_value';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubitState, type Cubit } from '@core/state';
+import { KovraTextField } from '@core/widgets/text_field';
 import { ObscureToggle } from './obscure_toggle';
 import { EmailIcon, LockIcon } from './login/login_icons';
 import { checked, useFormField, type FieldMessages } from './use_form_field';

@@ -1,4 +1,4 @@
-import { KovraPrimaryButton } from '../../../../core/widgets/buttons/primary_button';
+import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
 import { removeFocus } from './login/remove_focus';
 
 interface AuthSubmitButtonProps {

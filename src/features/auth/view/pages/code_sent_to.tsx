@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../../core/l10n/localizations_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 
 /** "Enter the code sent to X" with the address in place of X, kept left to right in every language. */
 export function CodeSentTo({ email }: { email: string }) {

@@ -1,8 +1,8 @@
-import { fieldMessage, invalidMessage } from '../../../../core/app/invalid_message';
-import type { ValidatedValue } from '../../../../core/error/validated_value';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../../core/l10n/localizations_context';
-import { useCubitState, type Cubit } from '../../../../core/state';
+import { fieldMessage, invalidMessage } from '@core/app/invalid_message';
+import type { ValidatedValue } from '@core/error/validated_value';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubitState, type Cubit } from '@core/state';
 
 /** Where a field finds its messages in its form's state. */
 export interface FieldMessages<S> {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/datasource/remote/json';
-import { optionalString, requireInt } from '../../../../core/model/json_fields';
+import type { JsonMap } from '@core/datasource/remote/json';
+import { optionalString, requireInt } from '@core/model/json_fields';
 import { FieldEntity } from '../../repo/entities/field_entity';
 import { validFieldStatusFromCode } from '../../repo/entities/valid_field';
 

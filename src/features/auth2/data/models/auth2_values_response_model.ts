@@ -1,4 +1,4 @@
-import { MalformedAnswer, requireObject, requireString } from '../../../../core/model/json_fields';
+import { MalformedAnswer, requireObject, requireString } from '@core/model/json_fields';
 import { Auth2FieldsEntity, auth2ServiceNames, type Auth2Fields } from '../../repo/entities/auth2_fields';
 import { FieldEntity } from '../../repo/entities/field_entity';
 import { Auth2ValueResponse } from './auth2_value_response_model';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state';
+import { ValueObject } from '@core/state';
 import type { FieldEntity } from './field_entity';
 
 export interface Auth2Fields {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state';
+import { ValueObject } from '@core/state';
 import { ValidFieldStatus } from './valid_field';
 
 /** One verification field as the step forms show it; `value` is empty when the service had none. */

@@ -1,6 +1,6 @@
-import { isValidName } from '../../../../core/app/string_validation';
-import { InputFailureType } from '../../../../core/error/value_failure';
-import { ValidatedValue, ValidationRule } from '../../../../core/error/validated_value';
+import { isValidName } from '@core/app/string_validation';
+import { InputFailureType } from '@core/error/value_failure';
+import { ValidatedValue, ValidationRule } from '@core/error/validated_value';
 
 /** A first or last name in any script, kept without surrounding white space. */
 export class Name extends ValidatedValue {

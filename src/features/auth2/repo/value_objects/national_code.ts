@@ -1,5 +1,5 @@
-import { InputFailureType } from '../../../../core/error/value_failure';
-import { ValidatedValue, ValidationRule } from '../../../../core/error/validated_value';
+import { InputFailureType } from '@core/error/value_failure';
+import { ValidatedValue, ValidationRule } from '@core/error/validated_value';
 
 /** A national code, kept without surrounding white space; any text that is not blank is accepted. */
 export class NationalCode extends ValidatedValue {

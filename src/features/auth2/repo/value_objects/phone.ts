@@ -1,6 +1,6 @@
-import { isValidPhone } from '../../../../core/app/string_validation';
-import { InputFailureType } from '../../../../core/error/value_failure';
-import { ValidatedValue, ValidationRule } from '../../../../core/error/validated_value';
+import { isValidPhone } from '@core/app/string_validation';
+import { InputFailureType } from '@core/error/value_failure';
+import { ValidatedValue, ValidationRule } from '@core/error/validated_value';
 
 /** A phone number, kept without surrounding white space. */
 export class Phone extends ValidatedValue {

@@ -1,8 +1,8 @@
-import { followAvailability } from '../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../core/app/route/route_settings';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { GetDataStatus } from '../../../../core/model/get_data_status';
-import { statusChangedToResult } from '../../../../core/state/listen_when';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { statusChangedToResult } from '@core/state/listen_when';
 import type { Auth2State } from '../../view/bloc/auth2/auth2_state';
 
 /** An outcome of the record's load, once: a new status that is not loading. */

@@ -1,6 +1,6 @@
-import { registerAuth2 } from '../../../../core/app/di/auth2_di';
-import { locator } from '../../../../core/app/di/locator';
-import type { RouteModule } from '../../../../core/app/route/lazy_route';
+import { registerAuth2 } from '@core/app/di/auth2_di';
+import { locator } from '@core/app/di/locator';
+import type { RouteModule } from '@core/app/route/lazy_route';
 import { Auth2Cubit } from '../bloc/auth2/auth2_cubit';
 import { Auth2Page } from './auth2_page';
 

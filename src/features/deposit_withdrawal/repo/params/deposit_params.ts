@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/value_object';
+import { ValueObject } from '@core/state/value_object';
 
 /** A deposit claim: what reached which service wallet, and the transfer's code. */
 export class DepositParams extends ValueObject {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/value_object';
+import { ValueObject } from '@core/state/value_object';
 
 /** A withdrawal request; the service pays out to the address it already holds for the currency. */
 export class WithdrawalParams extends ValueObject {

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  clientFixture,
-  type ClientFixture,
-} from '../../../../core/datasource/remote/test_support/client_fixture';
-import type { Step } from '../../../../core/datasource/remote/test_support/scripted_server';
-import { EditDataStatus } from '../../../../core/model/edit_data_status';
+import { clientFixture, type ClientFixture } from '@core/datasource/remote/test_support/client_fixture';
+import type { Step } from '@core/datasource/remote/test_support/scripted_server';
+import { EditDataStatus } from '@core/model/edit_data_status';
 import { DepositWithdrawalRemoteDatasourceImpl } from '../../data/deposit_withdrawal_remote_datasource';
 import { DepositParams } from '../../repo/params/deposit_params';
 import { WithdrawalParams } from '../../repo/params/withdrawal_params';

@@ -1,4 +1,4 @@
-import { mCheckStringIsNum } from '../../../../core/kit/dependencies/kit_utils';
+import { mCheckStringIsNum } from '@core/kit/dependencies/kit_utils';
 
 /** The amount as it is sent: trimmed, a decimal comma read as a point. */
 export function typedAmount(text: string): string {

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../../../../core/app/route/lazy_route';
+import type { RouteModule } from '@core/app/route/lazy_route';
 import { DepositStep1Page } from './deposit_page1';
 import { WithRouteArgument } from './missing_argument';
 import { DepositArgument } from './route_arguments';

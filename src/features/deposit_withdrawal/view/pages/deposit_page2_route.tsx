@@ -1,6 +1,6 @@
-import { registerDepositWithdrawal } from '../../../../core/app/di/deposit_withdrawal_di';
-import { locator } from '../../../../core/app/di/locator';
-import type { RouteModule } from '../../../../core/app/route/lazy_route';
+import { registerDepositWithdrawal } from '@core/app/di/deposit_withdrawal_di';
+import { locator } from '@core/app/di/locator';
+import type { RouteModule } from '@core/app/route/lazy_route';
 import { DepositCubit } from '../bloc/deposit/deposit_cubit';
 import { DepositStep2Page } from './deposit_page2';
 import { WithRouteArgument } from './missing_argument';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBackButton } from '../../../../core/widgets/buttons/back_button';
+import { AppBackButton } from '@core/widgets/buttons/back_button';
 import './deposit_withdrawal.css';
 
 /** App bar with the title and the back button over a bouncing area that fills the screen. */

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { useNavigator } from '../../../../core/app/route/navigator_context';
-import { useProviderScope, type HolderToken } from '../../../../core/state';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useProviderScope, type HolderToken } from '@core/state';
 
 /**
  * Opened without its wallet (nothing in the app does that), a page gives way to the splash page, as an

@@ -1,9 +1,9 @@
-import { followAvailability } from '../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../core/app/route/route_settings';
-import { mShowErrorSnackBar } from '../../../../core/kit/dependencies/kit_snackbars';
-import { EditDataStatus } from '../../../../core/model/edit_data_status';
-import { statusChangedToResult } from '../../../../core/state/listen_when';
-import { showSuccessfulSendingRequest } from '../../../../core/utils/bottom_sheet/success_send_request_bottom_sheet';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { mShowErrorSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { statusChangedToResult } from '@core/state/listen_when';
+import { showSuccessfulSendingRequest } from '@core/utils/bottom_sheet/success_send_request_bottom_sheet';
 
 /** Runs once per outcome of a request, never for the editing or loading steps. */
 export const requestListenWhen = statusChangedToResult(EditDataStatus.editing, EditDataStatus.loading);

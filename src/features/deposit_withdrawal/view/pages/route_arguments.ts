@@ -1,5 +1,5 @@
-import { UserWallet } from '../../../../core/model/user_wallet';
-import { AdminWallet } from '../../../wallet/data/models/admin_wallet_response_model';
+import { UserWallet } from '@core/model/user_wallet';
+import { AdminWallet } from '@features/wallet/data/models/admin_wallet_response_model';
 
 // A route's argument, lent to its page through the page's scope; the page does not own it.
 abstract class LentArgument {

@@ -1,6 +1,6 @@
-import { registerDepositWithdrawal } from '../../../../core/app/di/deposit_withdrawal_di';
-import { locator } from '../../../../core/app/di/locator';
-import type { RouteModule } from '../../../../core/app/route/lazy_route';
+import { registerDepositWithdrawal } from '@core/app/di/deposit_withdrawal_di';
+import { locator } from '@core/app/di/locator';
+import type { RouteModule } from '@core/app/route/lazy_route';
 import { WithdrawalCubit } from '../bloc/withdrawal/withdrawal_cubit';
 import { WithRouteArgument } from './missing_argument';
 import { WithdrawalArgument } from './route_arguments';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useAppLocalizations } from '../../../../core/l10n/localizations_context';
-import { CircularSpinner } from '../../../../core/widgets/circular_spinner';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { CircularSpinner } from '@core/widgets/circular_spinner';
 import './spinner_button.css';
 
 export type SpinnerButtonPhase = 'idle' | 'loading' | 'success';

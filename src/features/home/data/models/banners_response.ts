@@ -4,7 +4,7 @@ import {
   requireList,
   requireObject,
   requireString,
-} from '../../../../core/model/json_fields';
+} from '@core/model/json_fields';
 import { BannerEntity } from '../../repo/entities/banner_entity';
 
 export class BannerResponse {

@@ -1,10 +1,5 @@
-import { isJsonObject } from '../../../../core/datasource/remote/json';
-import {
-  MalformedAnswer,
-  requireList,
-  requireObject,
-  requireString,
-} from '../../../../core/model/json_fields';
+import { isJsonObject } from '@core/datasource/remote/json';
+import { MalformedAnswer, requireList, requireObject, requireString } from '@core/model/json_fields';
 import { MarketEntity } from '../../repo/entities/market_entity';
 
 export class PriceResponseModel {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap } from '../../../../core/datasource/remote/json';
+import { isJsonObject, type JsonMap } from '@core/datasource/remote/json';
 import {
   MalformedAnswer,
   optionalString,
@@ -6,7 +6,7 @@ import {
   requireList,
   requireObject,
   requireString,
-} from '../../../../core/model/json_fields';
+} from '@core/model/json_fields';
 import { ProfitEntity } from '../../repo/entities/profit_entity';
 
 export class ProfitResponseModel {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/value_object';
+import { ValueObject } from '@core/state/value_object';
 
 export class BannerEntity extends ValueObject {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/value_object';
+import { ValueObject } from '@core/state/value_object';
 
 /** One quoted currency; `name` is also the key of its price in the snapshot. */
 export class MarketEntity extends ValueObject {

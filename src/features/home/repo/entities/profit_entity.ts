@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/state/value_object';
+import { ValueObject } from '@core/state/value_object';
 
 /** One profit payment; `createdAt` is an instant, shown in the device's local time. */
 export class ProfitEntity extends ValueObject {

@@ -5,12 +5,12 @@ import {
   wireClient,
   type ClientFixture,
   type WiredClient,
-} from '../../../../core/datasource/remote/test_support/client_fixture';
+} from '@core/datasource/remote/test_support/client_fixture';
 import {
   startSandboxProcess,
   type SandboxProcess,
-} from '../../../../core/datasource/remote/test_support/sandbox_process';
-import { GetDataStatus } from '../../../../core/model/get_data_status';
+} from '@core/datasource/remote/test_support/sandbox_process';
+import { GetDataStatus } from '@core/model/get_data_status';
 import { HomeRemoteDatasourceImpl } from '../../data/home_remote_datasource';
 import { HomeRepositoryImpl } from '../../repo/home_repository';
 import { BannersCubit } from './banners/banners_cubit';

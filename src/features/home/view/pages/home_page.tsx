@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useAppLocalizations } from '../../../../core/l10n/localizations_context';
-import { useProviderScope } from '../../../../core/state';
-import { useRenderProbe } from '../../../../core/state/render_probe';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useProviderScope } from '@core/state';
+import { useRenderProbe } from '@core/state/render_probe';
+import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { InitBannersWidget } from '../widgets/banners/init_banners_widget';
 import { OptionsWidget } from '../widgets/options/options_widget';
 import { InitPricesWidget } from '../widgets/prices/init_prices_widget';

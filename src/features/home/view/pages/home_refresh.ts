@@ -1,8 +1,8 @@
-import type { ProviderScope } from '../../../../core/state/provider_scope';
+import type { ProviderScope } from '@core/state/provider_scope';
 import { BannersCubit } from '../bloc/banners/banners_cubit';
 import { MarketsCubit } from '../bloc/markets/markets_cubit';
 import { ProfitsCubit } from '../bloc/profits/profits_cubit';
-import { UserWalletCubit } from '../../../wallet/view/bloc/user_wallet/user_wallet_cubit';
+import { UserWalletCubit } from '@features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 
 type RefreshLoad = (scope: ProviderScope) => Promise<void>;
 

@@ -1,9 +1,9 @@
-import { followAvailability } from '../../../../core/app/route/availability';
-import { useNavigator } from '../../../../core/app/route/navigator_context';
-import { GetDataStatus } from '../../../../core/model/get_data_status';
-import type { Cubit } from '../../../../core/state/cubit';
-import { useCubitListener } from '../../../../core/state/hooks';
-import { statusChangedToResult } from '../../../../core/state/listen_when';
+import { followAvailability } from '@core/app/route/availability';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { GetDataStatus } from '@core/model/get_data_status';
+import type { Cubit } from '@core/state/cubit';
+import { useCubitListener } from '@core/state/hooks';
+import { statusChangedToResult } from '@core/state/listen_when';
 
 const loadEnded = statusChangedToResult<GetDataStatus>(GetDataStatus.loading);
 

@@ -1,13 +1,13 @@
-import { useNavigator } from '../../../../core/app/route/navigator_context';
-import { LanguageType } from '../../../../core/app/user/repo/entities/language';
-import { AppCubit } from '../../../../core/app/user/view/bloc/app/app_cubit';
-import { useAppLocalizations } from '../../../../core/l10n/localizations_context';
-import { EditDataStatus } from '../../../../core/model/edit_data_status';
-import { useCubit, useCubitState } from '../../../../core/state';
-import { AcceptIcon } from '../../../../core/widgets/accept_icon';
-import { assetPath } from '../../../../core/widgets/asset_path';
-import { KovraPrimaryButton } from '../../../../core/widgets/buttons/primary_button';
-import { CircularSpinner } from '../../../../core/widgets/circular_spinner';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { useCubit, useCubitState } from '@core/state';
+import { AcceptIcon } from '@core/widgets/accept_icon';
+import { assetPath } from '@core/widgets/asset_path';
+import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
+import { CircularSpinner } from '@core/widgets/circular_spinner';
 import './pick_language_page.css';
 
 interface LanguageChoice {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserType } from '../../../../core/app/user/repo/entities/user_type';
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
+import { UserType } from '@core/app/user/repo/entities/user_type';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
 import { userStatusBadge } from './user_status_badge';
 
 describe('userStatusBadge', () => {

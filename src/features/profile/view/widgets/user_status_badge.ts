@@ -1,5 +1,5 @@
-import { UserType } from '../../../../core/app/user/repo/entities/user_type';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { UserType } from '@core/app/user/repo/entities/user_type';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 export interface UserStatusBadge {
   readonly text: string;

@@ -1,5 +1,5 @@
-import type { UserType } from '../../../../core/app/user/repo/entities/user_type';
-import { useAppLocalizations } from '../../../../core/l10n/localizations_context';
+import type { UserType } from '@core/app/user/repo/entities/user_type';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { userStatusBadge } from './user_status_badge';
 import './user_status_widget.css';
 

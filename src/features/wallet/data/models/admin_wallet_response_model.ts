@@ -1,5 +1,5 @@
-import { requireInt, requireObject, requireString } from '../../../../core/model/json_fields';
-import { ValueObject } from '../../../../core/state';
+import { requireInt, requireObject, requireString } from '@core/model/json_fields';
+import { ValueObject } from '@core/state';
 
 /** A receiving address of the service, to which the user sends funds before asking for a deposit. */
 export class AdminWallet extends ValueObject {

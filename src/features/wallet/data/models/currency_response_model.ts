@@ -1,5 +1,5 @@
-import { requireInt, requireObject, requireString } from '../../../../core/model/json_fields';
-import { ValueObject } from '../../../../core/state';
+import { requireInt, requireObject, requireString } from '@core/model/json_fields';
+import { ValueObject } from '@core/state';
 
 /** One currency the service accepts, on one network. */
 export class CurrencyModel extends ValueObject {

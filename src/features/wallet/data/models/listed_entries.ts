@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../../core/datasource/remote/json';
-import { requireList, requireObject } from '../../../../core/model/json_fields';
+import { isJsonObject } from '@core/datasource/remote/json';
+import { requireList, requireObject } from '@core/model/json_fields';
 
 /**
  * The entries listed under `key` of an answer's "data", converted in the order received. An absent

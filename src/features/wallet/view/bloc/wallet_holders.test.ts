@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  clientFixture,
-  type ClientFixture,
-} from '../../../../core/datasource/remote/test_support/client_fixture';
-import type { Step } from '../../../../core/datasource/remote/test_support/scripted_server';
-import { EditDataStatus } from '../../../../core/model/edit_data_status';
-import { GetDataStatus } from '../../../../core/model/get_data_status';
+import { clientFixture, type ClientFixture } from '@core/datasource/remote/test_support/client_fixture';
+import type { Step } from '@core/datasource/remote/test_support/scripted_server';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { GetDataStatus } from '@core/model/get_data_status';
 import { WalletRemoteDatasourceImpl } from '../../data/wallet_remote_datasource';
 import { WalletRepositoryImpl } from '../../repo/wallet_repository';
 import { AdminWalletCubit } from './admin_wallet/admin_wallet_cubit';

@@ -1,6 +1,6 @@
-import type { NavigatorHandle } from '../../../../core/app/route/route_settings';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { showSelectorSheet } from '../../../../core/utils/bottom_sheet/selector_sheet';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { showSelectorSheet } from '@core/utils/bottom_sheet/selector_sheet';
 import type { CurrencyModel } from '../../data/models/currency_response_model';
 
 /** The accepted currencies under "Choose your wallet"; answers the tapped one, or nothing. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorStack } from '../../../../core/app/route/navigator_stack';
-import { AppLocalizationsEn } from '../../../../core/l10n/app_localizations_en';
-import { AppLocalizationsFa } from '../../../../core/l10n/app_localizations_fa';
-import { EditDataStatus } from '../../../../core/model/edit_data_status';
-import { UserWallet } from '../../../../core/model/user_wallet';
+import { NavigatorStack } from '@core/app/route/navigator_stack';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { AppLocalizationsFa } from '@core/l10n/app_localizations_fa';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { UserWallet } from '@core/model/user_wallet';
 import { CurrencyModel } from '../../data/models/currency_response_model';
 import { UserWalletState } from '../bloc/user_wallet/user_wallet_state';
 import {

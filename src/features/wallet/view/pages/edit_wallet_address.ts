@@ -1,8 +1,8 @@
-import { followAvailability } from '../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../core/app/route/route_settings';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { EditDataStatus } from '../../../../core/model/edit_data_status';
-import { invalidUserWallet, type UserWallet } from '../../../../core/model/user_wallet';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { invalidUserWallet, type UserWallet } from '@core/model/user_wallet';
 import type { CurrencyModel } from '../../data/models/currency_response_model';
 import type { UserWalletState } from '../bloc/user_wallet/user_wallet_state';
 

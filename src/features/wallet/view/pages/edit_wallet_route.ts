@@ -1,5 +1,5 @@
-import { registerMainPage } from '../../../../core/app/di/main_page_di';
-import type { RouteModule } from '../../../../core/app/route/lazy_route';
+import { registerMainPage } from '@core/app/di/main_page_di';
+import type { RouteModule } from '@core/app/route/lazy_route';
 import { UserWalletCubit } from '../bloc/user_wallet/user_wallet_cubit';
 import { InitEditWalletPage } from './edit_wallet_page';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { followAvailability } from '../../../../core/app/route/availability';
-import { useNavigator } from '../../../../core/app/route/navigator_context';
-import { useAppLocalizations } from '../../../../core/l10n/localizations_context';
-import { GetDataStatus } from '../../../../core/model/get_data_status';
-import { useCubit, useCubitListener, useCubitState } from '../../../../core/state';
-import { ShowErrorWidget } from '../../../../core/widgets/error_widget';
-import { LoadingPage } from '../../../../core/widgets/loading_page';
+import { followAvailability } from '@core/app/route/availability';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { useCubit, useCubitListener, useCubitState } from '@core/state';
+import { ShowErrorWidget } from '@core/widgets/error_widget';
+import { LoadingPage } from '@core/widgets/loading_page';
 import { UserWalletCubit } from '../bloc/user_wallet/user_wallet_cubit';
 import type { UserWalletState } from '../bloc/user_wallet/user_wallet_state';
 import { WalletPage } from './wallet_page';

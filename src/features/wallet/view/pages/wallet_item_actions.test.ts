@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorStack } from '../../../../core/app/route/navigator_stack';
-import { AppException } from '../../../../core/error/exceptions';
-import { AppLocalizationsEn } from '../../../../core/l10n/app_localizations_en';
-import { GetDataStatus } from '../../../../core/model/get_data_status';
-import { UserWallet } from '../../../../core/model/user_wallet';
+import { NavigatorStack } from '@core/app/route/navigator_stack';
+import { AppException } from '@core/error/exceptions';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { UserWallet } from '@core/model/user_wallet';
 import { AdminWallet } from '../../data/models/admin_wallet_response_model';
 import { AdminWalletState } from '../bloc/admin_wallet/admin_wallet_state';
 import { increaseInventory } from './wallet_item_actions';

@@ -1,8 +1,8 @@
-import { followAvailability } from '../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../core/app/route/route_settings';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { GetDataStatus } from '../../../../core/model/get_data_status';
-import type { UserWallet } from '../../../../core/model/user_wallet';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { GetDataStatus } from '@core/model/get_data_status';
+import type { UserWallet } from '@core/model/user_wallet';
 import type { AdminWallet } from '../../data/models/admin_wallet_response_model';
 import type { AdminWalletState } from '../bloc/admin_wallet/admin_wallet_state';
 

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../../../error/exceptions';
-import { GetDataStatus } from '../../../../model/get_data_status';
-import { PushUnavailable } from '../../../../platform/push';
-import { MemoryPushMessaging } from '../../../../platform/push/memory_push_messaging';
-import { wireClient, type WiredClient } from '../../../../datasource/remote/test_support/client_fixture';
+import { AppException } from '@core/error/exceptions';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { PushUnavailable } from '@core/platform/push';
+import { MemoryPushMessaging } from '@core/platform/push/memory_push_messaging';
+import { wireClient, type WiredClient } from '@core/datasource/remote/test_support/client_fixture';
 import {
   startSandboxProcess,
   type SandboxProcess,
-} from '../../../../datasource/remote/test_support/sandbox_process';
+} from '@core/datasource/remote/test_support/sandbox_process';
 import { FirebaseRemoteDatasourceImpl } from '../../data/firebase_remote_datasource';
 import { FirebaseRepositoryImpl } from '../../repo/firebase_repository';
 import { FirebaseCubit, tokenDeletionDeadlineMs } from './firebase_cubit';

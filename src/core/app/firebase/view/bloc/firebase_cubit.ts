@@ -1,10 +1,10 @@
-import { DataSuccess } from '../../../../datasource/data_state';
-import { AppException } from '../../../../error/exceptions';
-import { transportFailure } from '../../../../error/transport_failure';
-import { GetDataStatus } from '../../../../model/get_data_status';
-import { pushMessaging, PushUnavailable, type PushMessaging } from '../../../../platform/push';
-import { withDeadline } from '../../../../platform/push/deadline';
-import { Cubit } from '../../../../state';
+import { DataSuccess } from '@core/datasource/data_state';
+import { AppException } from '@core/error/exceptions';
+import { transportFailure } from '@core/error/transport_failure';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { pushMessaging, PushUnavailable, type PushMessaging } from '@core/platform/push';
+import { withDeadline } from '@core/platform/push/deadline';
+import { Cubit } from '@core/state';
 import type { FirebaseRepository } from '../../repo/firebase_repository';
 import { FirebaseState } from './firebase_state';
 

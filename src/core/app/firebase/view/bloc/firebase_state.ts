@@ -1,5 +1,5 @@
-import { GetDataStatus } from '../../../../model/get_data_status';
-import { ValueObject } from '../../../../state';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { ValueObject } from '@core/state';
 
 /** The push token's registration with the service. */
 export class FirebaseState extends ValueObject {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedAnswer } from '../../../../model/json_fields';
+import { MalformedAnswer } from '@core/model/json_fields';
 import { LanguageType } from '../../repo/entities/language';
 import { UserType } from '../../repo/entities/user_type';
 import { ProfileResponseModel } from './profile_response_model';

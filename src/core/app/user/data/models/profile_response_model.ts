@@ -1,12 +1,12 @@
-import type { JsonMap } from '../../../../datasource/remote/json';
+import type { JsonMap } from '@core/datasource/remote/json';
 import {
   optionalString,
   requireBool,
   requireInt,
   requireObject,
   requireString,
-} from '../../../../model/json_fields';
-import { ValueObject } from '../../../../state';
+} from '@core/model/json_fields';
+import { ValueObject } from '@core/state';
 import { LanguageType } from '../../repo/entities/language';
 import { ProfileData } from '../../repo/entities/profile_data';
 import { UserData } from '../../repo/entities/user_data';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedAnswer } from '../../../../model/json_fields';
+import { MalformedAnswer } from '@core/model/json_fields';
 import { LinkUpdateApp, VersionAppType } from '../../repo/entities/version_app';
 import { VersionAppDataResponseModel } from './version_app_data_response_model';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../datasource/remote/json';
-import { requireInt, requireList, requireObject, requireString } from '../../../../model/json_fields';
+import type { JsonMap } from '@core/datasource/remote/json';
+import { requireInt, requireList, requireObject, requireString } from '@core/model/json_fields';
 import {
   LinkUpdateApp,
   VersionAppData,

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../state';
+import { ValueObject } from '@core/state';
 import type { LanguageType } from './language';
 import type { UserData } from './user_data';
 import type { UserType } from './user_type';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../state';
+import { ValueObject } from '@core/state';
 
 /** The signed-in user, compared by value. */
 export class UserData extends ValueObject {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../state';
+import { ValueObject } from '@core/state';
 
 /** The service's verdict; its number is an index into this order. */
 export enum VersionAppType {

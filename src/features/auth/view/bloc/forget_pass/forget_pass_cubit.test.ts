@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { repeatedPasswordMessage, invalidMessage } from '../../../../../core/app/invalid_message';
+import { repeatedPasswordMessage, invalidMessage } from '@core/app/invalid_message';
 import {
   attachScreen,
   clientFixture,
   type ClientFixture,
-} from '../../../../../core/datasource/remote/test_support/client_fixture';
-import type { Step as Script } from '../../../../../core/datasource/remote/test_support/scripted_server';
-import { AppLocalizationsEn } from '../../../../../core/l10n/app_localizations_en';
-import { AuthLocalDatasourceImpl } from '../../../data/auth_local_datasource';
-import { AuthRemoteDatasourceImpl } from '../../../data/auth_remote_datasource';
-import { AuthRepositoryImpl } from '../../../repo/auth_repository';
+} from '@core/datasource/remote/test_support/client_fixture';
+import type { Step as Script } from '@core/datasource/remote/test_support/scripted_server';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { AuthLocalDatasourceImpl } from '@features/auth/data/auth_local_datasource';
+import { AuthRemoteDatasourceImpl } from '@features/auth/data/auth_remote_datasource';
+import { AuthRepositoryImpl } from '@features/auth/repo/auth_repository';
 import {
   reactToResetPassword,
   reactToSendEmail,

@@ -1,11 +1,11 @@
-import { DataSuccess } from '../../../../../core/datasource/data_state';
-import { transportFailure } from '../../../../../core/error/transport_failure';
-import { Cubit } from '../../../../../core/state';
-import type { AuthRepository } from '../../../repo/auth_repository';
-import { ResetPassParams } from '../../../repo/params/reset_pass_params';
-import { ActivationCode } from '../../../repo/value_objects/activation_code';
-import { Email } from '../../../repo/value_objects/email';
-import { Password } from '../../../repo/value_objects/password';
+import { DataSuccess } from '@core/datasource/data_state';
+import { transportFailure } from '@core/error/transport_failure';
+import { Cubit } from '@core/state';
+import type { AuthRepository } from '@features/auth/repo/auth_repository';
+import { ResetPassParams } from '@features/auth/repo/params/reset_pass_params';
+import { ActivationCode } from '@features/auth/repo/value_objects/activation_code';
+import { Email } from '@features/auth/repo/value_objects/email';
+import { Password } from '@features/auth/repo/value_objects/password';
 import { ForgetPassState } from './forget_pass_state';
 import { ForgetPassStatus } from './forget_pass_status';
 

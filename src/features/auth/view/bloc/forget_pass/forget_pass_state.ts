@@ -1,12 +1,12 @@
-import { FieldRecord, type FieldChanges } from '../../../../../core/state/field_record';
-import type { CheckCodeException, CheckEmailException } from '../../../data/exceptions';
+import { FieldRecord, type FieldChanges } from '@core/state/field_record';
+import type { CheckCodeException, CheckEmailException } from '@features/auth/data/exceptions';
 import type {
   CheckCodeResponse,
   CheckEmailResponse,
-} from '../../../data/models/password_reset_response_model';
-import { ActivationCode } from '../../../repo/value_objects/activation_code';
-import { Email } from '../../../repo/value_objects/email';
-import { Password } from '../../../repo/value_objects/password';
+} from '@features/auth/data/models/password_reset_response_model';
+import { ActivationCode } from '@features/auth/repo/value_objects/activation_code';
+import { Email } from '@features/auth/repo/value_objects/email';
+import { Password } from '@features/auth/repo/value_objects/password';
 import { ForgetPassStatus } from './forget_pass_status';
 
 interface ForgetPassStateFields {

@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FirebaseRemoteDatasourceImpl } from '../../../../../core/app/firebase/data/firebase_remote_datasource';
-import { FirebaseRepositoryImpl } from '../../../../../core/app/firebase/repo/firebase_repository';
-import { FirebaseCubit } from '../../../../../core/app/firebase/view/bloc/firebase_cubit';
-import { AppLocalDatasourceImpl } from '../../../../../core/app/user/data/app_local_datasource';
-import { AppRemoteDatasourceImpl } from '../../../../../core/app/user/data/app_remote_datasource';
-import { AppRepositoryImpl } from '../../../../../core/app/user/repo/app_repository';
-import { UserType } from '../../../../../core/app/user/repo/entities/user_type';
-import { AppCubit } from '../../../../../core/app/user/view/bloc/app/app_cubit';
+import { FirebaseRemoteDatasourceImpl } from '@core/app/firebase/data/firebase_remote_datasource';
+import { FirebaseRepositoryImpl } from '@core/app/firebase/repo/firebase_repository';
+import { FirebaseCubit } from '@core/app/firebase/view/bloc/firebase_cubit';
+import { AppLocalDatasourceImpl } from '@core/app/user/data/app_local_datasource';
+import { AppRemoteDatasourceImpl } from '@core/app/user/data/app_remote_datasource';
+import { AppRepositoryImpl } from '@core/app/user/repo/app_repository';
+import { UserType } from '@core/app/user/repo/entities/user_type';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
 import {
   attachScreen,
   clientFixture,
   type ClientFixture,
-} from '../../../../../core/datasource/remote/test_support/client_fixture';
-import type { Step as Script } from '../../../../../core/datasource/remote/test_support/scripted_server';
-import { AppLocalizationsEn } from '../../../../../core/l10n/app_localizations_en';
-import { MemoryPushMessaging } from '../../../../../core/platform/push/memory_push_messaging';
-import { AuthLocalDatasourceImpl } from '../../../data/auth_local_datasource';
-import { AuthRemoteDatasourceImpl } from '../../../data/auth_remote_datasource';
-import { AuthRepositoryImpl } from '../../../repo/auth_repository';
+} from '@core/datasource/remote/test_support/client_fixture';
+import type { Step as Script } from '@core/datasource/remote/test_support/scripted_server';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { MemoryPushMessaging } from '@core/platform/push/memory_push_messaging';
+import { AuthLocalDatasourceImpl } from '@features/auth/data/auth_local_datasource';
+import { AuthRemoteDatasourceImpl } from '@features/auth/data/auth_remote_datasource';
+import { AuthRepositoryImpl } from '@features/auth/repo/auth_repository';
 import { loginListenWhen, loginServiceMessage, reactToLogin } from '../../pages/login/login_form_listener';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';

@@ -1,8 +1,8 @@
-import { FieldRecord, type FieldChanges } from '../../../../../core/state/field_record';
-import type { LoginException } from '../../../data/exceptions';
-import type { LoginResponse } from '../../../data/models/login_response_model';
-import { Email } from '../../../repo/value_objects/email';
-import { Password } from '../../../repo/value_objects/password';
+import { FieldRecord, type FieldChanges } from '@core/state/field_record';
+import type { LoginException } from '@features/auth/data/exceptions';
+import type { LoginResponse } from '@features/auth/data/models/login_response_model';
+import { Email } from '@features/auth/repo/value_objects/email';
+import { Password } from '@features/auth/repo/value_objects/password';
 import { LoginStatus } from './login_status';
 
 interface LoginStateFields {

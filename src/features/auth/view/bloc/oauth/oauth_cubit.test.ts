@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeepLinkCubit } from '../../../../../core/app/deep_link/deep_link_cubit';
-import { DeepLinkStatus } from '../../../../../core/app/deep_link/deep_link_state';
+import { DeepLinkCubit } from '@core/app/deep_link/deep_link_cubit';
+import { DeepLinkStatus } from '@core/app/deep_link/deep_link_state';
 import {
   attachScreen,
   clientFixture,
   type ClientFixture,
-} from '../../../../../core/datasource/remote/test_support/client_fixture';
-import type { Step } from '../../../../../core/datasource/remote/test_support/scripted_server';
-import { AppLocalizationsEn } from '../../../../../core/l10n/app_localizations_en';
-import { MemoryAppLinks } from '../../../../../core/platform/app_links/memory_app_links';
-import { AuthLocalDatasourceImpl } from '../../../data/auth_local_datasource';
-import { AuthRemoteDatasourceImpl } from '../../../data/auth_remote_datasource';
-import { AuthRepositoryImpl } from '../../../repo/auth_repository';
+} from '@core/datasource/remote/test_support/client_fixture';
+import type { Step } from '@core/datasource/remote/test_support/scripted_server';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { MemoryAppLinks } from '@core/platform/app_links/memory_app_links';
+import { AuthLocalDatasourceImpl } from '@features/auth/data/auth_local_datasource';
+import { AuthRemoteDatasourceImpl } from '@features/auth/data/auth_remote_datasource';
+import { AuthRepositoryImpl } from '@features/auth/repo/auth_repository';
 import {
   deepLinkListenWhen,
   oAuthListenWhen,

@@ -1,8 +1,8 @@
-import { activeText } from '../../../../../core/datasource/remote/client_messages';
-import { mapRequest, type StatusSet } from '../../../../../core/datasource/load_mapping';
-import { Cubit } from '../../../../../core/state';
-import { OAuthException } from '../../../data/exceptions';
-import type { AuthRepository } from '../../../repo/auth_repository';
+import { activeText } from '@core/datasource/remote/client_messages';
+import { mapRequest, type StatusSet } from '@core/datasource/load_mapping';
+import { Cubit } from '@core/state';
+import { OAuthException } from '@features/auth/data/exceptions';
+import type { AuthRepository } from '@features/auth/repo/auth_repository';
 import { storeSessionTokens } from '../store_session_tokens';
 import { OAuthState, OAuthStatus } from './oauth_state';
 

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../../../core/state/value_object';
-import type { AppException } from '../../../../../core/error/exceptions';
+import { ValueObject } from '@core/state/value_object';
+import type { AppException } from '@core/error/exceptions';
 import { OAuthStatus } from './oauth_status';
 
 export { OAuthStatus } from './oauth_status';

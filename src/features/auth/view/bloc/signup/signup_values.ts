@@ -1,7 +1,7 @@
-import type { LanguageType } from '../../../../../core/app/user/repo/entities/language';
-import { SignupSendActivationCodeParams } from '../../../repo/params/signup_send_code_params';
-import type { Email } from '../../../repo/value_objects/email';
-import type { Password } from '../../../repo/value_objects/password';
+import type { LanguageType } from '@core/app/user/repo/entities/language';
+import { SignupSendActivationCodeParams } from '@features/auth/repo/params/signup_send_code_params';
+import type { Email } from '@features/auth/repo/value_objects/email';
+import type { Password } from '@features/auth/repo/value_objects/password';
 
 /** What the sign-up form collects; the activation page keeps the values of the first sending. */
 export interface SignupValues {

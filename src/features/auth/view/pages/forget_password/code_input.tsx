@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit } from '../../../../../core/state';
-import { KovraTextField } from '../../../../../core/widgets/text_field';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit } from '@core/state';
+import { KovraTextField } from '@core/widgets/text_field';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import { checked, useFormField } from '../use_form_field';
 import { resetServiceMessage, sendingNewPassword } from './forget_pass_listener';

@@ -1,4 +1,4 @@
-import { useCubit } from '../../../../../core/state';
+import { useCubit } from '@core/state';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import { EmailField } from '../auth_fields';
 import { emailServiceMessage, sendingEmail } from './forget_pass_listener';

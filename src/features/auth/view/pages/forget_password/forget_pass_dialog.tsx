@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import { mShowSimpleDialog } from '../../../../../core/kit/dependencies/kit_dialogs';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { ProviderScope, ScopeProvider, useCubitState, useProviderScope } from '../../../../../core/state';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { mShowSimpleDialog } from '@core/kit/dependencies/kit_dialogs';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { ProviderScope, ScopeProvider, useCubitState, useProviderScope } from '@core/state';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import { isFirstFormStatus } from '../../bloc/forget_pass/forget_pass_status';
 import './forget_pass.css';

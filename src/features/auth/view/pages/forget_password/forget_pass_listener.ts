@@ -1,8 +1,8 @@
-import { followAvailability } from '../../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import { mShowErrorSnackBar, mShowSuccessSnackBar } from '../../../../../core/kit/dependencies/kit_snackbars';
-import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
-import { statusChangedToResult } from '../../../../../core/state/listen_when';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { mShowErrorSnackBar, mShowSuccessSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { statusChangedToResult } from '@core/state/listen_when';
 import type { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import type { ForgetPassState } from '../../bloc/forget_pass/forget_pass_state';
 import { ForgetPassStatus } from '../../bloc/forget_pass/forget_pass_status';

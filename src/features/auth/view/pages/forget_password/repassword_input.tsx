@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit } from '../../../../../core/state';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit } from '@core/state';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import { RePasswordField } from '../auth_fields';
 import { resetServiceMessage, sendingNewPassword } from './forget_pass_listener';

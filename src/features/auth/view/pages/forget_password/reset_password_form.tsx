@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useNavigator } from '../../../../../core/app/route/navigator_context';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit, useCubitListener, useCubitState } from '@core/state';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import { CodeSentTo } from '../code_sent_to';
 import { removeFocus } from '../login/remove_focus';

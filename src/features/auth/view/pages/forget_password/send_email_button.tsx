@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitState } from '../../../../../core/state';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit, useCubitState } from '@core/state';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import { AuthSubmitButton } from '../auth_submit_button';
 import { sendingEmail } from './forget_pass_listener';

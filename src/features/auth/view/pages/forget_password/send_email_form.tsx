@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../../../core/app/route/navigator_context';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitListener } from '../../../../../core/state';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit, useCubitListener } from '@core/state';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import { removeFocus } from '../login/remove_focus';
 import { EmailInput } from './email_input';

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { useCubit } from '../../../../../core/state';
+import { useCubit } from '@core/state';
 import { LoginCubit } from '../../bloc/login/login_cubit';
 import { EmailField } from '../auth_fields';
 import { loginSending, loginServiceMessage } from './login_form_listener';

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { ClickableTextWidget } from '../../../../../core/widgets/buttons/clickable_text';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { ClickableTextWidget } from '@core/widgets/buttons/clickable_text';
 
 export function ForgetPasswordButton({ onPressed }: { onPressed?: () => void }) {
   const l10n = useAppLocalizations();

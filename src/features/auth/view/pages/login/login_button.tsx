@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitState } from '../../../../../core/state';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit, useCubitState } from '@core/state';
 import { LoginCubit } from '../../bloc/login/login_cubit';
 import { AuthSubmitButton } from '../auth_submit_button';
 import { loginSending } from './login_form_listener';

@@ -1,9 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import { FirebaseCubit } from '../../../../../core/app/firebase/view/bloc/firebase_cubit';
-import { useNavigator } from '../../../../../core/app/route/navigator_context';
-import { AppCubit } from '../../../../../core/app/user/view/bloc/app/app_cubit';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitListener } from '../../../../../core/state';
+import { FirebaseCubit } from '@core/app/firebase/view/bloc/firebase_cubit';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit, useCubitListener } from '@core/state';
 import { LoginCubit } from '../../bloc/login/login_cubit';
 import { EmailInput } from './email_input';
 import { ForgetPasswordButton } from './forget_password_button';

@@ -1,11 +1,11 @@
-import type { FirebaseCubit } from '../../../../../core/app/firebase/view/bloc/firebase_cubit';
-import { followAvailability } from '../../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import type { AppCubit } from '../../../../../core/app/user/view/bloc/app/app_cubit';
-import { mShowErrorSnackBar } from '../../../../../core/kit/dependencies/kit_snackbars';
-import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
-import { statusChangedToResult } from '../../../../../core/state/listen_when';
-import { showGetProfileDialog } from '../../../../../core/widgets/get_profile_dialog';
+import type { FirebaseCubit } from '@core/app/firebase/view/bloc/firebase_cubit';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { mShowErrorSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { statusChangedToResult } from '@core/state/listen_when';
+import { showGetProfileDialog } from '@core/widgets/get_profile_dialog';
 import type { LoginState } from '../../bloc/login/login_state';
 import { LoginStatus } from '../../bloc/login/login_status';
 

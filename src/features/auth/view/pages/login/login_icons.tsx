@@ -1,4 +1,4 @@
-import { SvgIcon, type IconProps } from '../../../../../core/widgets/icons/svg_icon';
+import { SvgIcon, type IconProps } from '@core/widgets/icons/svg_icon';
 
 export function EmailIcon(props: IconProps) {
   return (

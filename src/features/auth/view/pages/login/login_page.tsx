@@ -1,4 +1,4 @@
-import { BackgroundPage } from '../../../../../core/widgets/background/default_background_screen';
+import { BackgroundPage } from '@core/widgets/background/default_background_screen';
 import { LoginForm, type LoginFormProps } from './login_form';
 import './login_page.css';
 

@@ -1,6 +1,6 @@
-import { locator } from '../../../../../core/app/di/locator';
-import { useNavigator } from '../../../../../core/app/route/navigator_context';
-import { AuthRepository } from '../../../repo/auth_repository';
+import { locator } from '@core/app/di/locator';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { AuthRepository } from '@features/auth/repo/auth_repository';
 import { ForgetPassCubit } from '../../bloc/forget_pass/forget_pass_cubit';
 import { openForgetPassword } from '../forget_password/forget_pass_dialog';
 import { OAuthButtons } from '../oauth/oauth_buttons';

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit } from '../../../../../core/state';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit } from '@core/state';
 import { LoginCubit } from '../../bloc/login/login_cubit';
 import { PasswordField } from '../auth_fields';
 import { loginSending, loginServiceMessage } from './login_form_listener';

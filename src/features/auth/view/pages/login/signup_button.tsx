@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../../../core/app/route/navigator_context';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { ClickableTextWidget } from '../../../../../core/widgets/buttons/clickable_text';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { ClickableTextWidget } from '@core/widgets/buttons/clickable_text';
 import { removeFocus } from './remove_focus';
 
 export function SignupButton() {

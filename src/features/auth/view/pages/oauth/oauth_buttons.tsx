@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../../../core/app/route/navigator_context';
-import { mShowErrorSnackBar } from '../../../../../core/kit/dependencies/kit_snackbars';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { openExternalUrl } from '../../../../../core/platform/external_url';
-import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { mShowErrorSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { openExternalUrl } from '@core/platform/external_url';
+import { useCubit, useCubitListener, useCubitState } from '@core/state';
 import { OAuthCubit } from '../../bloc/oauth/oauth_cubit';
 import { OAuthStatus } from '../../bloc/oauth/oauth_state';
 import { GoogleLogo } from './google_logo';

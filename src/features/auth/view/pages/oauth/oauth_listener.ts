@@ -1,12 +1,8 @@
-import {
-  DeepLinkOAuthState,
-  type DeepLinkState,
-  DeepLinkStatus,
-} from '../../../../../core/app/deep_link/deep_link_state';
-import { followAvailability } from '../../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
-import { statusChangedToResult } from '../../../../../core/state/listen_when';
+import { DeepLinkOAuthState, type DeepLinkState, DeepLinkStatus } from '@core/app/deep_link/deep_link_state';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { statusChangedToResult } from '@core/state/listen_when';
 import type { OAuthCubit } from '../../bloc/oauth/oauth_cubit';
 import { type OAuthState, OAuthStatus } from '../../bloc/oauth/oauth_state';
 

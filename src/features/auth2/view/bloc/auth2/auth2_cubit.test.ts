@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorStack } from '../../../../../core/app/route/navigator_stack';
-import type { RouteSettings } from '../../../../../core/app/route/route_settings';
-import {
-  clientFixture,
-  type ClientFixture,
-} from '../../../../../core/datasource/remote/test_support/client_fixture';
-import type { Step } from '../../../../../core/datasource/remote/test_support/scripted_server';
-import { AppLocalizationsEn } from '../../../../../core/l10n/app_localizations_en';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { Auth2RemoteDatasourceImpl } from '../../../data/auth2_remote_datasource';
-import { Auth2RepositoryImpl } from '../../../repo/auth2_repository';
-import { FieldEntity } from '../../../repo/entities/field_entity';
-import { ValidFieldStatus } from '../../../repo/entities/valid_field';
+import { NavigatorStack } from '@core/app/route/navigator_stack';
+import type { RouteSettings } from '@core/app/route/route_settings';
+import { clientFixture, type ClientFixture } from '@core/datasource/remote/test_support/client_fixture';
+import type { Step } from '@core/datasource/remote/test_support/scripted_server';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { Auth2RemoteDatasourceImpl } from '@features/auth2/data/auth2_remote_datasource';
+import { Auth2RepositoryImpl } from '@features/auth2/repo/auth2_repository';
+import { FieldEntity } from '@features/auth2/repo/entities/field_entity';
+import { ValidFieldStatus } from '@features/auth2/repo/entities/valid_field';
 import { auth2ListenWhen, reactToAuth2 } from '../../pages/auth2_listener';
 import { Auth2Cubit } from './auth2_cubit';
 import type { Auth2State } from './auth2_state';

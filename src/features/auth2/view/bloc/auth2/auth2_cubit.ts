@@ -1,6 +1,6 @@
-import { mapLoad } from '../../../../../core/datasource/load_mapping';
-import { Cubit } from '../../../../../core/state';
-import type { Auth2Repository } from '../../../repo/auth2_repository';
+import { mapLoad } from '@core/datasource/load_mapping';
+import { Cubit } from '@core/state';
+import type { Auth2Repository } from '@features/auth2/repo/auth2_repository';
 import { Auth2State } from './auth2_state';
 
 /** Loads the verification record for the entry screen, which sends the user to the open step. */

@@ -1,8 +1,8 @@
-import type { AppException } from '../../../../../core/error/exceptions';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { FieldRecord } from '../../../../../core/state/field_record';
-import { auth2Step1Fields, type Auth2FieldsEntity } from '../../../repo/entities/auth2_fields';
-import { isOpenField } from '../../../repo/entities/valid_field';
+import type { AppException } from '@core/error/exceptions';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { FieldRecord } from '@core/state/field_record';
+import { auth2Step1Fields, type Auth2FieldsEntity } from '@features/auth2/repo/entities/auth2_fields';
+import { isOpenField } from '@features/auth2/repo/entities/valid_field';
 
 interface Auth2StateFields {
   readonly fieldsInfo: Auth2FieldsEntity | undefined;

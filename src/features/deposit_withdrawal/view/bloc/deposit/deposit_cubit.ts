@@ -1,7 +1,7 @@
-import { mapEdit } from '../../../../../core/datasource/load_mapping';
-import { Cubit } from '../../../../../core/state';
-import type { DepositParams } from '../../../repo/params/deposit_params';
-import type { DepositWithdrawalRepository } from '../../../repo/deposit_withdrawal_repository';
+import { mapEdit } from '@core/datasource/load_mapping';
+import { Cubit } from '@core/state';
+import type { DepositParams } from '@features/deposit_withdrawal/repo/params/deposit_params';
+import type { DepositWithdrawalRepository } from '@features/deposit_withdrawal/repo/deposit_withdrawal_repository';
 import { DepositState } from './deposit_state';
 
 /** One visit of the deposit form: sends the claim and publishes how it went. */

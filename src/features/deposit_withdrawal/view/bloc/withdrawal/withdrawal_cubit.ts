@@ -1,7 +1,7 @@
-import { mapEdit } from '../../../../../core/datasource/load_mapping';
-import { Cubit } from '../../../../../core/state';
-import type { DepositWithdrawalRepository } from '../../../repo/deposit_withdrawal_repository';
-import type { WithdrawalParams } from '../../../repo/params/withdrawal_params';
+import { mapEdit } from '@core/datasource/load_mapping';
+import { Cubit } from '@core/state';
+import type { DepositWithdrawalRepository } from '@features/deposit_withdrawal/repo/deposit_withdrawal_repository';
+import type { WithdrawalParams } from '@features/deposit_withdrawal/repo/params/withdrawal_params';
 import { WithdrawalState } from './withdrawal_state';
 
 /** One visit of the withdrawal form: sends the request and publishes how it went. */

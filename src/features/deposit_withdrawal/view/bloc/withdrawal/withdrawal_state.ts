@@ -1,5 +1,5 @@
-import { EditDataStatus } from '../../../../../core/model/edit_data_status';
-import { FieldRecord } from '../../../../../core/state/field_record';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { FieldRecord } from '@core/state/field_record';
 
 interface WithdrawalStateFields {
   readonly status: EditDataStatus;

@@ -1,6 +1,6 @@
-import { mapLoad } from '../../../../../core/datasource/load_mapping';
-import { Cubit } from '../../../../../core/state/cubit';
-import type { HomeRepository } from '../../../repo/home_repository';
+import { mapLoad } from '@core/datasource/load_mapping';
+import { Cubit } from '@core/state/cubit';
+import type { HomeRepository } from '@features/home/repo/home_repository';
 import { BannersState } from './banners_state';
 
 export class BannersCubit extends Cubit<BannersState> {

@@ -1,7 +1,7 @@
-import type { AppException } from '../../../../../core/error/exceptions';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { FieldRecord } from '../../../../../core/state/field_record';
-import type { BannerEntity } from '../../../repo/entities/banner_entity';
+import type { AppException } from '@core/error/exceptions';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { FieldRecord } from '@core/state/field_record';
+import type { BannerEntity } from '@features/home/repo/entities/banner_entity';
 
 interface BannersStateFields {
   readonly banners: readonly BannerEntity[];

@@ -1,8 +1,8 @@
-import type { CurrencyHiveModel } from '../../../../../core/datasource/local/currency_hive_model';
-import type { SecureStorageService } from '../../../../../core/datasource/local/secure_storage_manager';
-import { mapLoad } from '../../../../../core/datasource/load_mapping';
-import { Cubit } from '../../../../../core/state/cubit';
-import type { HomeRepository } from '../../../repo/home_repository';
+import type { CurrencyHiveModel } from '@core/datasource/local/currency_hive_model';
+import type { SecureStorageService } from '@core/datasource/local/secure_storage_manager';
+import { mapLoad } from '@core/datasource/load_mapping';
+import { Cubit } from '@core/state/cubit';
+import type { HomeRepository } from '@features/home/repo/home_repository';
 import { MarketsState } from './markets_state';
 
 export class MarketsCubit extends Cubit<MarketsState> {

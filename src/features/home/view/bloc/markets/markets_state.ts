@@ -1,7 +1,7 @@
-import type { AppException } from '../../../../../core/error/exceptions';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { FieldRecord } from '../../../../../core/state/field_record';
-import type { MarketEntity } from '../../../repo/entities/market_entity';
+import type { AppException } from '@core/error/exceptions';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { FieldRecord } from '@core/state/field_record';
+import type { MarketEntity } from '@features/home/repo/entities/market_entity';
 
 interface MarketsStateFields {
   readonly markets: readonly MarketEntity[];

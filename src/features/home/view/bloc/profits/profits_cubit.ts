@@ -1,6 +1,6 @@
-import { mapLoad } from '../../../../../core/datasource/load_mapping';
-import { Cubit } from '../../../../../core/state/cubit';
-import type { HomeRepository } from '../../../repo/home_repository';
+import { mapLoad } from '@core/datasource/load_mapping';
+import { Cubit } from '@core/state/cubit';
+import type { HomeRepository } from '@features/home/repo/home_repository';
 import { ProfitsState } from './profits_state';
 
 export class ProfitsCubit extends Cubit<ProfitsState> {

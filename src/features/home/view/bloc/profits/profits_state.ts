@@ -1,7 +1,7 @@
-import type { AppException } from '../../../../../core/error/exceptions';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { FieldRecord } from '../../../../../core/state/field_record';
-import type { ProfitEntity } from '../../../repo/entities/profit_entity';
+import type { AppException } from '@core/error/exceptions';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { FieldRecord } from '@core/state/field_record';
+import type { ProfitEntity } from '@features/home/repo/entities/profit_entity';
 
 interface ProfitsStateFields {
   readonly profits: readonly ProfitEntity[];

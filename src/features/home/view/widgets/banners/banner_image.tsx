@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { assetPath } from '../../../../../core/widgets/asset_path';
-import { safeImageUrl } from '../../../../../core/widgets/safe_image_url';
-import { ShimmerBox } from '../../../../../core/widgets/shimmer';
-import type { BannerEntity } from '../../../repo/entities/banner_entity';
+import { assetPath } from '@core/widgets/asset_path';
+import { safeImageUrl } from '@core/widgets/safe_image_url';
+import { ShimmerBox } from '@core/widgets/shimmer';
+import type { BannerEntity } from '@features/home/repo/entities/banner_entity';
 
 type Phase = 'loading' | 'shown' | 'failed';
 

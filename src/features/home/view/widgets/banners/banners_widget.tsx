@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useEffect, useState } from 'react';
-import { useIsCurrentRoute } from '../../../../../core/app/route/navigator_context';
-import { useTextDirection } from '../../../../../core/l10n/localizations_context';
-import type { BannerEntity } from '../../../repo/entities/banner_entity';
+import { useIsCurrentRoute } from '@core/app/route/navigator_context';
+import { useTextDirection } from '@core/l10n/localizations_context';
+import type { BannerEntity } from '@features/home/repo/entities/banner_entity';
 import { useBannerAutoPlay } from './banner_autoplay';
 import { BannerImage } from './banner_image';
 import { useBannerScale } from './banner_scale';

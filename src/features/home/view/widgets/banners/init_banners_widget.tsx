@@ -1,9 +1,9 @@
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { useCubit } from '../../../../../core/state';
-import { useCubitState } from '../../../../../core/state/hooks';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useRenderProbe } from '../../../../../core/state/render_probe';
-import { ShowErrorWidget } from '../../../../../core/widgets/error_widget';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { useCubit } from '@core/state';
+import { useCubitState } from '@core/state/hooks';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useRenderProbe } from '@core/state/render_probe';
+import { ShowErrorWidget } from '@core/widgets/error_widget';
 import { BannersCubit } from '../../bloc/banners/banners_cubit';
 import { useLoadAvailability } from '../use_load_availability';
 import { BannersWidget } from './banners_widget';

@@ -1,4 +1,4 @@
-import { ShimmerBox } from '../../../../../core/widgets/shimmer';
+import { ShimmerBox } from '@core/widgets/shimmer';
 import './banners.css';
 
 export function LoadingBannersWidget() {

@@ -1,5 +1,5 @@
-import { openExternalUrl } from '../../../../../core/platform/external_url';
-import type { BannerEntity } from '../../../repo/entities/banner_entity';
+import { openExternalUrl } from '@core/platform/external_url';
+import type { BannerEntity } from '@features/home/repo/entities/banner_entity';
 
 /** Opens the banner's link outside the app; only allowed schemes get through, failures are only logged. */
 export function openBannerLink(banner: BannerEntity): void {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { useNavigator } from '../../../../../core/app/route/navigator_context';
-import { mShowErrorSnackBar } from '../../../../../core/kit/dependencies/kit_snackbars';
-import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useRenderProbe } from '../../../../../core/state/render_probe';
-import { passVerificationGate } from '../../../../../core/utils/verification_gate';
-import { assetPath } from '../../../../../core/widgets/asset_path';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { mShowErrorSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useRenderProbe } from '@core/state/render_probe';
+import { passVerificationGate } from '@core/utils/verification_gate';
+import { assetPath } from '@core/widgets/asset_path';
 import { followWalletShortcut, type WalletShortcutSource } from './wallet_shortcut';
 import { useWalletShortcutSources } from './wallet_shortcut_sources';
 import './options.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorStack } from '../../../../../core/app/route/navigator_stack';
-import { AppLocalizationsEn } from '../../../../../core/l10n/app_localizations_en';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
+import { NavigatorStack } from '@core/app/route/navigator_stack';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { GetDataStatus } from '@core/model/get_data_status';
 import { followWalletShortcut, type WalletListLoad, type WalletShortcutSource } from './wallet_shortcut';
 
 const en = new AppLocalizationsEn();

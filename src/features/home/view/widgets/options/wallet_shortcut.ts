@@ -1,8 +1,8 @@
-import { followAvailability } from '../../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import { mShowErrorSnackBar, mShowLoadingSnackBar } from '../../../../../core/kit/dependencies/kit_snackbars';
-import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { mShowErrorSnackBar, mShowLoadingSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { GetDataStatus } from '@core/model/get_data_status';
 
 /** A wallet list as a shortcut needs it: where its load stands, and what it holds. */
 export interface WalletListLoad<W> {

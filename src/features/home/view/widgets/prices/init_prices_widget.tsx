@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { useCubit } from '../../../../../core/state';
-import { useCubitState } from '../../../../../core/state/hooks';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useRenderProbe } from '../../../../../core/state/render_probe';
-import { ShowErrorWidget } from '../../../../../core/widgets/error_widget';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { useCubit } from '@core/state';
+import { useCubitState } from '@core/state/hooks';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useRenderProbe } from '@core/state/render_probe';
+import { ShowErrorWidget } from '@core/widgets/error_widget';
 import { MarketsCubit } from '../../bloc/markets/markets_cubit';
 import { useLoadAvailability } from '../use_load_availability';
 import { LoadingPriceList } from './loading_price_list';

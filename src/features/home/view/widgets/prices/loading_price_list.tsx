@@ -1,4 +1,4 @@
-import { ShimmerBox } from '../../../../../core/widgets/shimmer';
+import { ShimmerBox } from '@core/widgets/shimmer';
 import './price_list.css';
 
 // Enough squares to fill any phone width; the strip clips the last one.

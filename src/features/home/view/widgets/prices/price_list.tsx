@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { signedValue } from '../../../../../core/app/extension';
-import { SvgImageLoader } from '../../../../../core/widgets/svg_network_image';
-import type { MarketEntity } from '../../../repo/entities/market_entity';
+import { signedValue } from '@core/app/extension';
+import { SvgImageLoader } from '@core/widgets/svg_network_image';
+import type { MarketEntity } from '@features/home/repo/entities/market_entity';
 import { changeTone, priceChangeOf, syncPrices, type PriceSnapshot } from './price_sync';
 import './price_list.css';
 

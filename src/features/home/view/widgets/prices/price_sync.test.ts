@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { calculatePriceDifference } from '../../../../../core/app/functions';
-import { signedValue } from '../../../../../core/app/extension';
-import type { CurrencyHiveModel } from '../../../../../core/datasource/local/currency_hive_model';
-import { MarketEntity } from '../../../repo/entities/market_entity';
+import { calculatePriceDifference } from '@core/app/functions';
+import { signedValue } from '@core/app/extension';
+import type { CurrencyHiveModel } from '@core/datasource/local/currency_hive_model';
+import { MarketEntity } from '@features/home/repo/entities/market_entity';
 import { changeTone, priceChangeOf, syncPrices, type PriceSnapshot } from './price_sync';
 
 describe('calculatePriceDifference', () => {

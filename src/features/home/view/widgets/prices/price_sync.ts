@@ -1,7 +1,7 @@
-import { calculatePriceDifference } from '../../../../../core/app/functions';
-import { CurrencyHiveModel } from '../../../../../core/datasource/local/currency_hive_model';
-import { getCurrentTime } from '../../../../../core/kit/dependencies/kit_utils';
-import type { MarketEntity } from '../../../repo/entities/market_entity';
+import { calculatePriceDifference } from '@core/app/functions';
+import { CurrencyHiveModel } from '@core/datasource/local/currency_hive_model';
+import { getCurrentTime } from '@core/kit/dependencies/kit_utils';
+import type { MarketEntity } from '@features/home/repo/entities/market_entity';
 
 /** What the price snapshot offers the strip: read the last shown prices, replace them. */
 export interface PriceSnapshot {

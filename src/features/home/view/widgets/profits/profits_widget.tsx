@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { mThousandSepratorWithDecimal } from '../../../../../core/kit/dependencies/kit_utils';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { formatMediumDate } from '../../../../../core/utils/date_ext';
-import { assetPath } from '../../../../../core/widgets/asset_path';
-import { EmptyListBlock } from '../../../../../core/widgets/empty_list_block';
-import { SvgImageLoader } from '../../../../../core/widgets/svg_network_image';
-import type { ProfitEntity } from '../../../repo/entities/profit_entity';
+import { mThousandSepratorWithDecimal } from '@core/kit/dependencies/kit_utils';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { formatMediumDate } from '@core/utils/date_ext';
+import { assetPath } from '@core/widgets/asset_path';
+import { EmptyListBlock } from '@core/widgets/empty_list_block';
+import { SvgImageLoader } from '@core/widgets/svg_network_image';
+import type { ProfitEntity } from '@features/home/repo/entities/profit_entity';
 import { useCurrencyImage } from './currency_image';
 import './profits.css';
 

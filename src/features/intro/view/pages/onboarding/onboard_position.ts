@@ -1,4 +1,4 @@
-import type { TextDirection } from '../../../../../core/l10n/localizations_context';
+import type { TextDirection } from '@core/l10n/localizations_context';
 
 /** Page position (0 for the first page) from the carousel's scroll progress (0 at the first, 1 at the last). */
 export function pagePositionFromProgress(progress: number, pageCount: number): number {

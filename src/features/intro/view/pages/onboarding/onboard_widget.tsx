@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { assetPath } from '../../../../../core/widgets/asset_path';
+import { assetPath } from '@core/widgets/asset_path';
 import { FadingSlidingWidget, type FadeType } from './fading_sliding_widget';
 import type { OnboardPageItem } from './onboard_page_item';
 import { preloadImage } from './preload_image';

@@ -1,8 +1,8 @@
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import type { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
-import { mShowSimpleDialog } from '../../../../../core/kit/dependencies/kit_dialogs';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { KovraPrimaryButton } from '../../../../../core/widgets/buttons/primary_button';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
+import { mShowSimpleDialog } from '@core/kit/dependencies/kit_dialogs';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
 import { UpdateDialogBody } from './update_dialog_body';
 
 export interface ForceUpdateDialogProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
-import { safeImageUrl } from '../../../../../core/widgets/safe_image_url';
+import type { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
+import { safeImageUrl } from '@core/widgets/safe_image_url';
 import './link_widget.css';
 
 export interface LinkWidgetProps {

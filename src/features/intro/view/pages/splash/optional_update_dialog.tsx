@@ -1,12 +1,12 @@
 import { useContext } from 'react';
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import type { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
-import { AppCubit } from '../../../../../core/app/user/view/bloc/app/app_cubit';
-import { DialogCloseContext, mShowSimpleDialog } from '../../../../../core/kit/dependencies/kit_dialogs';
-import { useAppLocalizations } from '../../../../../core/l10n/localizations_context';
-import { useCubit } from '../../../../../core/state';
-import { KovraButton } from '../../../../../core/widgets/buttons/kovra_button';
-import { KovraPrimaryButton } from '../../../../../core/widgets/buttons/primary_button';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { DialogCloseContext, mShowSimpleDialog } from '@core/kit/dependencies/kit_dialogs';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit } from '@core/state';
+import { KovraButton } from '@core/widgets/buttons/kovra_button';
+import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
 import { UpdateDialogBody } from './update_dialog_body';
 
 export interface OptionalUpdateDialogProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserType } from '../../../../../core/app/user/repo/entities/user_type';
+import { UserType } from '@core/app/user/repo/entities/user_type';
 import { splashNext } from './splash_decision';
 
 describe('splashNext', () => {

@@ -1,4 +1,4 @@
-import { UserType } from '../../../../../core/app/user/repo/entities/user_type';
+import { UserType } from '@core/app/user/repo/entities/user_type';
 
 /** Where a finished profile load leads: the first run to the language choice, a signed-in user on, anyone else to login. */
 export type SplashNext = 'pickLanguage' | 'signedIn' | 'login';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { notificationTerminatedOpenApp } from '../../../../../core/app/firebase/view/methods';
-import { NavigatorStack } from '../../../../../core/app/route/navigator_stack';
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import { UserType } from '../../../../../core/app/user/repo/entities/user_type';
-import { MemoryLocalNotifications } from '../../../../../core/platform/local_notifications/memory_local_notifications';
-import { MemoryPushMessaging } from '../../../../../core/platform/push/memory_push_messaging';
-import type { RemoteMessage } from '../../../../../core/platform/push/remote_message';
-import { ProviderScope } from '../../../../../core/state';
+import { notificationTerminatedOpenApp } from '@core/app/firebase/view/methods';
+import { NavigatorStack } from '@core/app/route/navigator_stack';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { UserType } from '@core/app/user/repo/entities/user_type';
+import { MemoryLocalNotifications } from '@core/platform/local_notifications/memory_local_notifications';
+import { MemoryPushMessaging } from '@core/platform/push/memory_push_messaging';
+import type { RemoteMessage } from '@core/platform/push/remote_message';
+import { ProviderScope } from '@core/state';
 import { leaveSplash, showUpdateDialog, type UpdateDialogLoader } from './splash_flow';
 
 /** A push service whose launch-message query fails, as a broken native bridge does. */

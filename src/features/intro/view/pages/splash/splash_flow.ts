@@ -1,6 +1,6 @@
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import type { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
-import type { UserType } from '../../../../../core/app/user/repo/entities/user_type';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
+import type { UserType } from '@core/app/user/repo/entities/user_type';
 import { splashNext } from './splash_decision';
 
 /** What leaving the splash page needs; each step may fail, and none may keep the launch image for ever. */

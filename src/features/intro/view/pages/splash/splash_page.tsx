@@ -1,23 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { followAvailability } from '../../../../../core/app/route/availability';
-import { useNavigator } from '../../../../../core/app/route/navigator_context';
-import type { NavigatorHandle } from '../../../../../core/app/route/route_settings';
-import { VersionAppType } from '../../../../../core/app/user/repo/entities/version_app';
-import { AppCubit } from '../../../../../core/app/user/view/bloc/app/app_cubit';
-import type { AppState } from '../../../../../core/app/user/view/bloc/app/app_state';
-import { VersionAppCubit } from '../../../../../core/app/user/view/bloc/version/version_app_cubit';
-import {
-  VersionAppStatus,
-  type VersionAppState,
-} from '../../../../../core/app/user/view/bloc/version/version_app_state';
-import { notificationTerminatedOpenApp } from '../../../../../core/app/firebase/view/methods';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
-import { statusChangedToResult } from '../../../../../core/state/listen_when';
-import { ThemeCubit } from '../../../../../core/theme/theme_cubit';
-import { applySystemOverlayStyle } from '../../../../../core/theme/system_overlay_style';
-import { logOut } from '../../../../../core/utils/bottom_sheet/log_out';
-import { ShowErrorPage } from '../../../../../core/widgets/error_page';
+import { followAvailability } from '@core/app/route/availability';
+import { useNavigator } from '@core/app/route/navigator_context';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { VersionAppType } from '@core/app/user/repo/entities/version_app';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import type { AppState } from '@core/app/user/view/bloc/app/app_state';
+import { VersionAppCubit } from '@core/app/user/view/bloc/version/version_app_cubit';
+import { VersionAppStatus, type VersionAppState } from '@core/app/user/view/bloc/version/version_app_state';
+import { notificationTerminatedOpenApp } from '@core/app/firebase/view/methods';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { useCubit, useCubitListener, useCubitState } from '@core/state';
+import { statusChangedToResult } from '@core/state/listen_when';
+import { ThemeCubit } from '@core/theme/theme_cubit';
+import { applySystemOverlayStyle } from '@core/theme/system_overlay_style';
+import { logOut } from '@core/utils/bottom_sheet/log_out';
+import { ShowErrorPage } from '@core/widgets/error_page';
 import { leaveSplash, showUpdateDialog, type UpdateDialogLoader } from './splash_flow';
 import './splash_page.css';
 

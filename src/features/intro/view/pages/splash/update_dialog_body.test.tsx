@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
-import { lookupAppLocalizations } from '../../../../../core/l10n/app_localizations';
-import { LocalizationsProvider } from '../../../../../core/l10n/localizations_context';
+import { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { LocalizationsProvider } from '@core/l10n/localizations_context';
 import {
   setExternalUrlOpener,
   WebExternalUrlOpener,
   type ExternalUrlOpener,
-} from '../../../../../core/platform/external_url';
+} from '@core/platform/external_url';
 import { ForceUpdateDialog } from './force_update_dialog';
 import { UpdateDialogLayout } from './update_dialog_body';
 

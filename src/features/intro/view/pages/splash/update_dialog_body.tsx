@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
+import type { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
 import { LinkWidget } from './link_widget';
 import { openUpdateLink, selectedUpdateLink } from './update_link_selection';
 import './update_dialog_body.css';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
+import { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
 import {
   setExternalUrlOpener,
   WebExternalUrlOpener,
   type ExternalUrlOpener,
-} from '../../../../../core/platform/external_url';
+} from '@core/platform/external_url';
 import { openUpdateLink, selectedUpdateLink } from './update_link_selection';
 
 const store = new LinkUpdateApp('Store', 'https://store.example/kovra', '/api/static/store.svg');

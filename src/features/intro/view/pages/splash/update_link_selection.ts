@@ -1,5 +1,5 @@
-import type { LinkUpdateApp } from '../../../../../core/app/user/repo/entities/version_app';
-import { openExternalUrl } from '../../../../../core/platform/external_url';
+import type { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
+import { openExternalUrl } from '@core/platform/external_url';
 
 /** The tile the user picked, or none when nothing is picked or the list no longer has that place. */
 export function selectedUpdateLink(

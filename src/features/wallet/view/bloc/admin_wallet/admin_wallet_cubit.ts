@@ -1,6 +1,6 @@
-import { mapLoad } from '../../../../../core/datasource/load_mapping';
-import { Cubit } from '../../../../../core/state';
-import type { WalletRepository } from '../../../repo/wallet_repository';
+import { mapLoad } from '@core/datasource/load_mapping';
+import { Cubit } from '@core/state';
+import type { WalletRepository } from '@features/wallet/repo/wallet_repository';
 import { AdminWalletState } from './admin_wallet_state';
 
 /** The service's receiving wallets, for the main page and its tabs. */

@@ -1,7 +1,7 @@
-import type { AppException } from '../../../../../core/error/exceptions';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { FieldRecord } from '../../../../../core/state/field_record';
-import type { AdminWallet } from '../../../data/models/admin_wallet_response_model';
+import type { AppException } from '@core/error/exceptions';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { FieldRecord } from '@core/state/field_record';
+import type { AdminWallet } from '@features/wallet/data/models/admin_wallet_response_model';
 
 interface AdminWalletStateFields {
   readonly status: GetDataStatus;

@@ -1,6 +1,6 @@
-import { mapLoad } from '../../../../../core/datasource/load_mapping';
-import { Cubit } from '../../../../../core/state';
-import type { WalletRepository } from '../../../repo/wallet_repository';
+import { mapLoad } from '@core/datasource/load_mapping';
+import { Cubit } from '@core/state';
+import type { WalletRepository } from '@features/wallet/repo/wallet_repository';
 import { CurrencyState } from './currency_state';
 
 /** The accepted currencies, loaded at start-up and again when the main page opens. */

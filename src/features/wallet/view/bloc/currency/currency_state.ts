@@ -1,7 +1,7 @@
-import type { AppException } from '../../../../../core/error/exceptions';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import { FieldRecord } from '../../../../../core/state/field_record';
-import type { CurrencyModel } from '../../../data/models/currency_response_model';
+import type { AppException } from '@core/error/exceptions';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { FieldRecord } from '@core/state/field_record';
+import type { CurrencyModel } from '@features/wallet/data/models/currency_response_model';
 
 interface CurrencyStateFields {
   readonly status: GetDataStatus;

@@ -1,10 +1,10 @@
-import { toDataState } from '../../../../../core/datasource/data_state';
-import { mapEdit, mapLoad } from '../../../../../core/datasource/load_mapping';
-import type { DioClient } from '../../../../../core/datasource/remote/dio_client';
-import { callRemote } from '../../../../../core/datasource/remote/remote_call';
-import { UserWallet } from '../../../../../core/model/user_wallet';
-import { Cubit } from '../../../../../core/state';
-import { setUserWalletAddressPayload } from '../../../../../core/utils/api_utils';
+import { toDataState } from '@core/datasource/data_state';
+import { mapEdit, mapLoad } from '@core/datasource/load_mapping';
+import type { DioClient } from '@core/datasource/remote/dio_client';
+import { callRemote } from '@core/datasource/remote/remote_call';
+import { UserWallet } from '@core/model/user_wallet';
+import { Cubit } from '@core/state';
+import { setUserWalletAddressPayload } from '@core/utils/api_utils';
 import { UserWalletState } from './user_wallet_state';
 
 /** The user's wallets, app-wide; it asks the API client itself, without a repository. */

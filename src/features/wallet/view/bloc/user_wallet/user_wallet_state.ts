@@ -1,7 +1,7 @@
-import { EditDataStatus } from '../../../../../core/model/edit_data_status';
-import { GetDataStatus } from '../../../../../core/model/get_data_status';
-import type { UserWallet } from '../../../../../core/model/user_wallet';
-import { FieldRecord, type FieldChanges } from '../../../../../core/state/field_record';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { GetDataStatus } from '@core/model/get_data_status';
+import type { UserWallet } from '@core/model/user_wallet';
+import { FieldRecord, type FieldChanges } from '@core/state/field_record';
 
 interface UserWalletStateFields {
   readonly userWallets: readonly UserWallet[] | undefined;

@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  clientFixture,
-  type ClientFixture,
-} from '../../../../../datasource/remote/test_support/client_fixture';
-import { EditDataStatus } from '../../../../../model/edit_data_status';
-import { AppLocalDatasourceImpl } from '../../../data/app_local_datasource';
-import { AppRemoteDatasourceImpl } from '../../../data/app_remote_datasource';
-import { sampleUser } from '../../../data/models/profile_test_fixture';
-import { AppRepositoryImpl } from '../../../repo/app_repository';
-import { LanguageType } from '../../../repo/entities/language';
-import { UserType } from '../../../repo/entities/user_type';
+import { clientFixture, type ClientFixture } from '@core/datasource/remote/test_support/client_fixture';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { AppLocalDatasourceImpl } from '@core/app/user/data/app_local_datasource';
+import { AppRemoteDatasourceImpl } from '@core/app/user/data/app_remote_datasource';
+import { sampleUser } from '@core/app/user/data/models/profile_test_fixture';
+import { AppRepositoryImpl } from '@core/app/user/repo/app_repository';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { UserType } from '@core/app/user/repo/entities/user_type';
 import { AppCubit } from './app_cubit';
 
 let fixture: ClientFixture | null = null;

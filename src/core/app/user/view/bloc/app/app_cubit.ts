@@ -1,13 +1,13 @@
-import { DataSuccess } from '../../../../../datasource/data_state';
-import { AppException } from '../../../../../error/exceptions';
-import { transportFailure } from '../../../../../error/transport_failure';
-import { EditDataStatus } from '../../../../../model/edit_data_status';
-import { GetDataStatus } from '../../../../../model/get_data_status';
-import { Cubit } from '../../../../../state';
-import { getLanguageStateFromStringLanguageCode } from '../../../../../utils/app_utils';
-import type { AppRepository } from '../../../repo/app_repository';
-import type { LanguageType } from '../../../repo/entities/language';
-import { UserType, userTypeFromAuthStatus } from '../../../repo/entities/user_type';
+import { DataSuccess } from '@core/datasource/data_state';
+import { AppException } from '@core/error/exceptions';
+import { transportFailure } from '@core/error/transport_failure';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { Cubit } from '@core/state';
+import { getLanguageStateFromStringLanguageCode } from '@core/utils/app_utils';
+import type { AppRepository } from '@core/app/user/repo/app_repository';
+import type { LanguageType } from '@core/app/user/repo/entities/language';
+import { UserType, userTypeFromAuthStatus } from '@core/app/user/repo/entities/user_type';
 import { AppState } from './app_state';
 
 /** The app-wide user state; the root rebuilds on every new state, so language and direction follow it. */

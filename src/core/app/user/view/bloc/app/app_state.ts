@@ -1,9 +1,9 @@
-import { EditDataStatus } from '../../../../../model/edit_data_status';
-import { GetDataStatus } from '../../../../../model/get_data_status';
-import { ValueObject } from '../../../../../state';
-import { LanguageType } from '../../../repo/entities/language';
-import type { UserData } from '../../../repo/entities/user_data';
-import { UserType } from '../../../repo/entities/user_type';
+import { EditDataStatus } from '@core/model/edit_data_status';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { ValueObject } from '@core/state';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import type { UserData } from '@core/app/user/repo/entities/user_data';
+import { UserType } from '@core/app/user/repo/entities/user_type';
 
 interface AppStateFields {
   readonly languageState: LanguageType;

@@ -1,7 +1,7 @@
-import type { SecureStorageService } from '../../../../../datasource/local/secure_storage_manager';
-import type { DioClient } from '../../../../../datasource/remote/dio_client';
-import { RouteNavigator } from '../../../../route_navigator';
-import { UserType } from '../../../repo/entities/user_type';
+import type { SecureStorageService } from '@core/datasource/local/secure_storage_manager';
+import type { DioClient } from '@core/datasource/remote/dio_client';
+import { RouteNavigator } from '@core/app/route_navigator';
+import { UserType } from '@core/app/user/repo/entities/user_type';
 import type { AppCubit } from './app_cubit';
 
 export interface LogoutListeners {

@@ -1,9 +1,9 @@
-import { DataSuccess } from '../../../../../datasource/data_state';
-import { transportFailure } from '../../../../../error/transport_failure';
-import { platformAdapters } from '../../../../../platform/platform_adapters';
-import { Cubit } from '../../../../../state';
-import type { AppRepository } from '../../../repo/app_repository';
-import { OSType } from '../../../repo/entities/version_app';
+import { DataSuccess } from '@core/datasource/data_state';
+import { transportFailure } from '@core/error/transport_failure';
+import { platformAdapters } from '@core/platform/platform_adapters';
+import { Cubit } from '@core/state';
+import type { AppRepository } from '@core/app/user/repo/app_repository';
+import { OSType } from '@core/app/user/repo/entities/version_app';
 import { VersionAppState, VersionAppStatus } from './version_app_state';
 
 /** Asks the service, at every start, whether this version may still be used. */

@@ -1,6 +1,6 @@
-import type { AppException } from '../../../../../error/exceptions';
-import { ValueObject } from '../../../../../state';
-import type { VersionAppData } from '../../../repo/entities/version_app';
+import type { AppException } from '@core/error/exceptions';
+import { ValueObject } from '@core/state';
+import type { VersionAppData } from '@core/app/user/repo/entities/version_app';
 
 export enum VersionAppStatus {
   loading = 'loading',

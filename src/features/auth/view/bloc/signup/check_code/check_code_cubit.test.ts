@@ -1,33 +1,33 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FirebaseRemoteDatasourceImpl } from '../../../../../../core/app/firebase/data/firebase_remote_datasource';
-import { FirebaseRepositoryImpl } from '../../../../../../core/app/firebase/repo/firebase_repository';
-import { FirebaseCubit } from '../../../../../../core/app/firebase/view/bloc/firebase_cubit';
-import { AppLocalDatasourceImpl } from '../../../../../../core/app/user/data/app_local_datasource';
-import { AppRemoteDatasourceImpl } from '../../../../../../core/app/user/data/app_remote_datasource';
-import { AppRepositoryImpl } from '../../../../../../core/app/user/repo/app_repository';
-import { LanguageType } from '../../../../../../core/app/user/repo/entities/language';
-import { UserType } from '../../../../../../core/app/user/repo/entities/user_type';
-import { AppCubit } from '../../../../../../core/app/user/view/bloc/app/app_cubit';
+import { FirebaseRemoteDatasourceImpl } from '@core/app/firebase/data/firebase_remote_datasource';
+import { FirebaseRepositoryImpl } from '@core/app/firebase/repo/firebase_repository';
+import { FirebaseCubit } from '@core/app/firebase/view/bloc/firebase_cubit';
+import { AppLocalDatasourceImpl } from '@core/app/user/data/app_local_datasource';
+import { AppRemoteDatasourceImpl } from '@core/app/user/data/app_remote_datasource';
+import { AppRepositoryImpl } from '@core/app/user/repo/app_repository';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { UserType } from '@core/app/user/repo/entities/user_type';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
 import {
   attachScreen,
   clientFixture,
   type ClientFixture,
-} from '../../../../../../core/datasource/remote/test_support/client_fixture';
-import type { Step as Script } from '../../../../../../core/datasource/remote/test_support/scripted_server';
-import { AppLocalizationsEn } from '../../../../../../core/l10n/app_localizations_en';
-import { MemoryPushMessaging } from '../../../../../../core/platform/push/memory_push_messaging';
-import { SignupSendActivationCodeResponse } from '../../../../data/models/signup_send_code_response_model';
-import { AuthLocalDatasourceImpl } from '../../../../data/auth_local_datasource';
-import { AuthRemoteDatasourceImpl } from '../../../../data/auth_remote_datasource';
-import { AuthRepositoryImpl } from '../../../../repo/auth_repository';
-import { Email } from '../../../../repo/value_objects/email';
-import { Password } from '../../../../repo/value_objects/password';
+} from '@core/datasource/remote/test_support/client_fixture';
+import type { Step as Script } from '@core/datasource/remote/test_support/scripted_server';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { MemoryPushMessaging } from '@core/platform/push/memory_push_messaging';
+import { SignupSendActivationCodeResponse } from '@features/auth/data/models/signup_send_code_response_model';
+import { AuthLocalDatasourceImpl } from '@features/auth/data/auth_local_datasource';
+import { AuthRemoteDatasourceImpl } from '@features/auth/data/auth_remote_datasource';
+import { AuthRepositoryImpl } from '@features/auth/repo/auth_repository';
+import { Email } from '@features/auth/repo/value_objects/email';
+import { Password } from '@features/auth/repo/value_objects/password';
 import {
   activationListenWhen,
   countdownSeconds,
   reactToActivation,
   reactToResend,
-} from '../../../pages/signup/second_form/activation_code_listener';
+} from '@features/auth/view/pages/signup/second_form/activation_code_listener';
 import { SignupCheckCodeCubit } from './check_code_cubit';
 import { SignupCheckCodeStatus } from './check_code_status';
 

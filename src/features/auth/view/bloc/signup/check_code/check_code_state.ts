@@ -1,8 +1,8 @@
-import { FieldRecord } from '../../../../../../core/state/field_record';
-import type { SignupException, SignupSendCodeException } from '../../../../data/exceptions';
-import type { SignupResponse } from '../../../../data/models/signup_response_model';
-import type { SignupSendActivationCodeResponse } from '../../../../data/models/signup_send_code_response_model';
-import { ActivationCode } from '../../../../repo/value_objects/activation_code';
+import { FieldRecord } from '@core/state/field_record';
+import type { SignupException, SignupSendCodeException } from '@features/auth/data/exceptions';
+import type { SignupResponse } from '@features/auth/data/models/signup_response_model';
+import type { SignupSendActivationCodeResponse } from '@features/auth/data/models/signup_send_code_response_model';
+import { ActivationCode } from '@features/auth/repo/value_objects/activation_code';
 import type { SignupValues } from '../signup_values';
 import { SignupCheckCodeStatus } from './check_code_status';
 

@@ -1,21 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { repeatedPasswordMessage } from '../../../../../../core/app/invalid_message';
-import { LanguageType } from '../../../../../../core/app/user/repo/entities/language';
-import { NavigatorStack } from '../../../../../../core/app/route/navigator_stack';
-import {
-  clientFixture,
-  type ClientFixture,
-} from '../../../../../../core/datasource/remote/test_support/client_fixture';
-import type { Step as Script } from '../../../../../../core/datasource/remote/test_support/scripted_server';
-import { AppLocalizationsEn } from '../../../../../../core/l10n/app_localizations_en';
-import { AuthLocalDatasourceImpl } from '../../../../data/auth_local_datasource';
-import { AuthRemoteDatasourceImpl } from '../../../../data/auth_remote_datasource';
-import { AuthRepositoryImpl } from '../../../../repo/auth_repository';
+import { repeatedPasswordMessage } from '@core/app/invalid_message';
+import { LanguageType } from '@core/app/user/repo/entities/language';
+import { NavigatorStack } from '@core/app/route/navigator_stack';
+import { clientFixture, type ClientFixture } from '@core/datasource/remote/test_support/client_fixture';
+import type { Step as Script } from '@core/datasource/remote/test_support/scripted_server';
+import { AppLocalizationsEn } from '@core/l10n/app_localizations_en';
+import { AuthLocalDatasourceImpl } from '@features/auth/data/auth_local_datasource';
+import { AuthRemoteDatasourceImpl } from '@features/auth/data/auth_remote_datasource';
+import { AuthRepositoryImpl } from '@features/auth/repo/auth_repository';
 import {
   reactToSignup,
   signupListenWhen,
   signupServiceMessage,
-} from '../../../pages/signup/first_form/signup_form_listener';
+} from '@features/auth/view/pages/signup/first_form/signup_form_listener';
 import { SignupCheckCodeCubit } from '../check_code/check_code_cubit';
 import { SignupCubit } from './signup_cubit';
 import { SignupStatus } from './signup_status';

@@ -1,10 +1,10 @@
-import type { LanguageType } from '../../../../../../core/app/user/repo/entities/language';
-import { DataSuccess } from '../../../../../../core/datasource/data_state';
-import { transportFailure } from '../../../../../../core/error/transport_failure';
-import { Cubit } from '../../../../../../core/state';
-import type { AuthRepository } from '../../../../repo/auth_repository';
-import { Email } from '../../../../repo/value_objects/email';
-import { Password } from '../../../../repo/value_objects/password';
+import type { LanguageType } from '@core/app/user/repo/entities/language';
+import { DataSuccess } from '@core/datasource/data_state';
+import { transportFailure } from '@core/error/transport_failure';
+import { Cubit } from '@core/state';
+import type { AuthRepository } from '@features/auth/repo/auth_repository';
+import { Email } from '@features/auth/repo/value_objects/email';
+import { Password } from '@features/auth/repo/value_objects/password';
 import { SignupCheckCodeCubit } from '../check_code/check_code_cubit';
 import { registerParams, signupValuesOf } from '../signup_values';
 import { SignupState } from './signup_state';

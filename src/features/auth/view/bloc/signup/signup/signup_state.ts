@@ -1,8 +1,8 @@
-import { FieldRecord, type FieldChanges } from '../../../../../../core/state/field_record';
-import type { SignupSendCodeException } from '../../../../data/exceptions';
-import type { SignupSendActivationCodeResponse } from '../../../../data/models/signup_send_code_response_model';
-import { Email } from '../../../../repo/value_objects/email';
-import { Password } from '../../../../repo/value_objects/password';
+import { FieldRecord, type FieldChanges } from '@core/state/field_record';
+import type { SignupSendCodeException } from '@features/auth/data/exceptions';
+import type { SignupSendActivationCodeResponse } from '@features/auth/data/models/signup_send_code_response_model';
+import { Email } from '@features/auth/repo/value_objects/email';
+import { Password } from '@features/auth/repo/value_objects/password';
 import type { SignupValues } from '../signup_values';
 import { SignupStatus } from './signup_status';
 

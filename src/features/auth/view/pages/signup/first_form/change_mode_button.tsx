@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { AppCubit } from '../../../../../../core/app/user/view/bloc/app/app_cubit';
-import { mShowSuccessSnackBar } from '../../../../../../core/kit/dependencies/kit_snackbars';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { useCubit } from '../../../../../../core/state';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { mShowSuccessSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit } from '@core/state';
 
 const tapsToSwitch = 7;
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useNavigator } from '../../../../../../core/app/route/navigator_context';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { SvgIcon } from '../../../../../../core/widgets/icons/svg_icon';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { SvgIcon } from '@core/widgets/icons/svg_icon';
 import { countryFlag, loadCountries } from './countries';
 import { showCountryPickerDialog } from './country_picker_dialog';
 import './country_picker_dialog.css';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
-import type { NavigatorHandle } from '../../../../../../core/app/route/route_settings';
-import { mShowSimpleDialog } from '../../../../../../core/kit/dependencies/kit_dialogs';
-import type { AppLocalizations } from '../../../../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { CircularSpinner } from '../../../../../../core/widgets/circular_spinner';
-import { ShowErrorWidget } from '../../../../../../core/widgets/error_widget';
-import { SvgIcon } from '../../../../../../core/widgets/icons/svg_icon';
-import { KovraTextField } from '../../../../../../core/widgets/text_field';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { mShowSimpleDialog } from '@core/kit/dependencies/kit_dialogs';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { CircularSpinner } from '@core/widgets/circular_spinner';
+import { ShowErrorWidget } from '@core/widgets/error_widget';
+import { SvgIcon } from '@core/widgets/icons/svg_icon';
+import { KovraTextField } from '@core/widgets/text_field';
 import { filterCountries, loadCountries, type Country, type CountryLanguage } from './countries';
 import './country_picker_dialog.css';
 

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
-import { useCubit } from '../../../../../../core/state';
-import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
+import { useCubit } from '@core/state';
+import { SignupCubit } from '@features/auth/view/bloc/signup/signup/signup_cubit';
 import { EmailField } from '../../auth_fields';
 import { signupSending, signupServiceMessage } from './signup_form_listener';
 

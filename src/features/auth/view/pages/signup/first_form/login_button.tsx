@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../../../../core/app/route/navigator_context';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { ClickableTextWidget } from '../../../../../../core/widgets/buttons/clickable_text';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { ClickableTextWidget } from '@core/widgets/buttons/clickable_text';
 import { removeFocus } from '../../login/remove_focus';
 
 /** "Go to the login page": the sign-up screen gives way to the login screen. */

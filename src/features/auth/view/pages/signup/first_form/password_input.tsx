@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { useCubit } from '../../../../../../core/state';
-import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit } from '@core/state';
+import { SignupCubit } from '@features/auth/view/bloc/signup/signup/signup_cubit';
 import { PasswordField } from '../../auth_fields';
 import { signupSending, signupServiceMessage } from './signup_form_listener';
 

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { useCubit } from '../../../../../../core/state';
-import { KovraTextField } from '../../../../../../core/widgets/text_field';
-import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit } from '@core/state';
+import { KovraTextField } from '@core/widgets/text_field';
+import { SignupCubit } from '@features/auth/view/bloc/signup/signup/signup_cubit';
 import { useFormField } from '../../use_form_field';
 import { signupSending, signupServiceMessage } from './signup_form_listener';
 

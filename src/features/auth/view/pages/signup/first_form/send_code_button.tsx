@@ -1,7 +1,7 @@
-import { AppCubit } from '../../../../../../core/app/user/view/bloc/app/app_cubit';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitState } from '../../../../../../core/state';
-import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit, useCubitState } from '@core/state';
+import { SignupCubit } from '@features/auth/view/bloc/signup/signup/signup_cubit';
 import { AuthSubmitButton } from '../../auth_submit_button';
 import { signupSending } from './signup_form_listener';
 

@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { useNavigator } from '../../../../../../core/app/route/navigator_context';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitListener, useCubitState } from '../../../../../../core/state';
-import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit, useCubitListener, useCubitState } from '@core/state';
+import { SignupCubit } from '@features/auth/view/bloc/signup/signup/signup_cubit';
 import { removeFocus } from '../../login/remove_focus';
 import { CountryInput } from './country_input';
 import { EmailInput } from './email_input';

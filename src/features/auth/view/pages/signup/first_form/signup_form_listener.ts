@@ -1,14 +1,11 @@
-import { followAvailability } from '../../../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../../../core/app/route/route_settings';
-import {
-  mShowErrorSnackBar,
-  mShowSuccessSnackBar,
-} from '../../../../../../core/kit/dependencies/kit_snackbars';
-import type { AppLocalizations } from '../../../../../../core/l10n/app_localizations';
-import { statusChangedToResult } from '../../../../../../core/state/listen_when';
-import type { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
-import type { SignupState } from '../../../bloc/signup/signup/signup_state';
-import { SignupStatus } from '../../../bloc/signup/signup/signup_status';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { mShowErrorSnackBar, mShowSuccessSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { statusChangedToResult } from '@core/state/listen_when';
+import type { SignupCubit } from '@features/auth/view/bloc/signup/signup/signup_cubit';
+import type { SignupState } from '@features/auth/view/bloc/signup/signup/signup_state';
+import { SignupStatus } from '@features/auth/view/bloc/signup/signup/signup_status';
 
 export interface SignupReactionContext {
   readonly navigator: NavigatorHandle;

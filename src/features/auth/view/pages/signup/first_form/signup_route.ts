@@ -1,9 +1,9 @@
-import { registerAuth } from '../../../../../../core/app/di/auth_di';
-import { locator } from '../../../../../../core/app/di/locator';
-import type { RouteModule } from '../../../../../../core/app/route/lazy_route';
-import { AuthRepository } from '../../../../repo/auth_repository';
-import { OAuthCubit } from '../../../bloc/oauth/oauth_cubit';
-import { SignupCubit } from '../../../bloc/signup/signup/signup_cubit';
+import { registerAuth } from '@core/app/di/auth_di';
+import { locator } from '@core/app/di/locator';
+import type { RouteModule } from '@core/app/route/lazy_route';
+import { AuthRepository } from '@features/auth/repo/auth_repository';
+import { OAuthCubit } from '@features/auth/view/bloc/oauth/oauth_cubit';
+import { SignupCubit } from '@features/auth/view/bloc/signup/signup/signup_cubit';
 import { SignupPage } from './signup_page';
 
 /** "/signup": new SignupCubit and OAuthCubit for the page. */

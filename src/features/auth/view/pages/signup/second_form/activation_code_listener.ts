@@ -1,16 +1,13 @@
-import type { FirebaseCubit } from '../../../../../../core/app/firebase/view/bloc/firebase_cubit';
-import { followAvailability } from '../../../../../../core/app/route/availability';
-import type { NavigatorHandle } from '../../../../../../core/app/route/route_settings';
-import type { AppCubit } from '../../../../../../core/app/user/view/bloc/app/app_cubit';
-import {
-  mShowErrorSnackBar,
-  mShowSuccessSnackBar,
-} from '../../../../../../core/kit/dependencies/kit_snackbars';
-import type { AppLocalizations } from '../../../../../../core/l10n/app_localizations';
-import { statusChangedToResult } from '../../../../../../core/state/listen_when';
-import { showGetProfileDialog } from '../../../../../../core/widgets/get_profile_dialog';
-import type { SignupCheckCodeState } from '../../../bloc/signup/check_code/check_code_state';
-import { SignupCheckCodeStatus } from '../../../bloc/signup/check_code/check_code_status';
+import type { FirebaseCubit } from '@core/app/firebase/view/bloc/firebase_cubit';
+import { followAvailability } from '@core/app/route/availability';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import type { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { mShowErrorSnackBar, mShowSuccessSnackBar } from '@core/kit/dependencies/kit_snackbars';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { statusChangedToResult } from '@core/state/listen_when';
+import { showGetProfileDialog } from '@core/widgets/get_profile_dialog';
+import type { SignupCheckCodeState } from '@features/auth/view/bloc/signup/check_code/check_code_state';
+import { SignupCheckCodeStatus } from '@features/auth/view/bloc/signup/check_code/check_code_status';
 
 export interface ActivationReactionContext {
   readonly navigator: NavigatorHandle;

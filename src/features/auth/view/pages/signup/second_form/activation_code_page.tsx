@@ -1,4 +1,4 @@
-import { BackgroundPage } from '../../../../../../core/widgets/background/default_background_screen';
+import { BackgroundPage } from '@core/widgets/background/default_background_screen';
 import { ActivationCodeForm } from './activation_code_form';
 import './activation_code_page.css';
 

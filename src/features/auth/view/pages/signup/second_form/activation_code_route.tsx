@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import type { RouteModule } from '../../../../../../core/app/route/lazy_route';
-import { useNavigator } from '../../../../../../core/app/route/navigator_context';
-import { useProviderScope } from '../../../../../../core/state';
-import { SignupCheckCodeCubit } from '../../../bloc/signup/check_code/check_code_cubit';
+import type { RouteModule } from '@core/app/route/lazy_route';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useProviderScope } from '@core/state';
+import { SignupCheckCodeCubit } from '@features/auth/view/bloc/signup/check_code/check_code_cubit';
 import { SignupActivationCodePage } from './activation_code_page';
 
 // Opened without the holder of a sign-up (nothing in the app does that), it gives way to the splash

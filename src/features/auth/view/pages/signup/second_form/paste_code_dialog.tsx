@@ -1,8 +1,8 @@
-import type { NavigatorHandle } from '../../../../../../core/app/route/route_settings';
-import { mShowSimpleDialog } from '../../../../../../core/kit/dependencies/kit_dialogs';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { KovraButton } from '../../../../../../core/widgets/buttons/kovra_button';
-import { KovraPrimaryButton } from '../../../../../../core/widgets/buttons/primary_button';
+import type { NavigatorHandle } from '@core/app/route/route_settings';
+import { mShowSimpleDialog } from '@core/kit/dependencies/kit_dialogs';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { KovraButton } from '@core/widgets/buttons/kovra_button';
+import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
 import './pin_input.css';
 
 export interface PasteCodeDialogProps {

@@ -1,7 +1,7 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useId, useRef, useState, type ClipboardEvent } from 'react';
-import { useNavigator } from '../../../../../../core/app/route/navigator_context';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
+import { useNavigator } from '@core/app/route/navigator_context';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { codeDigits, codeLength, typedDigitsPattern } from './code_digits';
 import { askToPasteCode } from './paste_code_dialog';
 import './pin_input.css';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AppCubit } from '../../../../../../core/app/user/view/bloc/app/app_cubit';
-import { useAppLocalizations } from '../../../../../../core/l10n/localizations_context';
-import { useCubit, useCubitListener, useCubitState } from '../../../../../../core/state';
-import { printDuration } from '../../../../../../core/utils/app_utils';
-import { ClickableTextWidget } from '../../../../../../core/widgets/buttons/clickable_text';
-import { CircularSpinner } from '../../../../../../core/widgets/circular_spinner';
-import { RefreshIcon } from '../../../../../../core/widgets/icons/refresh_icon';
-import type { SignupCheckCodeCubit } from '../../../bloc/signup/check_code/check_code_cubit';
-import { SignupCheckCodeStatus } from '../../../bloc/signup/check_code/check_code_status';
+import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { useCubit, useCubitListener, useCubitState } from '@core/state';
+import { printDuration } from '@core/utils/app_utils';
+import { ClickableTextWidget } from '@core/widgets/buttons/clickable_text';
+import { CircularSpinner } from '@core/widgets/circular_spinner';
+import { RefreshIcon } from '@core/widgets/icons/refresh_icon';
+import type { SignupCheckCodeCubit } from '@features/auth/view/bloc/signup/check_code/check_code_cubit';
+import { SignupCheckCodeStatus } from '@features/auth/view/bloc/signup/check_code/check_code_status';
 import { removeFocus } from '../../login/remove_focus';
 import { activationListenWhen, countdownSeconds, reactToResend } from './activation_code_listener';
 

@@ -1,5 +1,5 @@
-import { useCubitState } from '../../../../../../core/state';
-import type { SignupCheckCodeCubit } from '../../../bloc/signup/check_code/check_code_cubit';
+import { useCubitState } from '@core/state';
+import type { SignupCheckCodeCubit } from '@features/auth/view/bloc/signup/check_code/check_code_cubit';
 import { CodeSentTo } from '../../code_sent_to';
 
 export function TitleWidget({ cubit }: { cubit: SignupCheckCodeCubit }) {
