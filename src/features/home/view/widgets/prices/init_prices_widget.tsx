@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { GetDataStatus } from '@core/model/get_data_status';
 import { useCubit } from '@core/state';
 import { useCubitState } from '@core/state/hooks';
-import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { useRenderProbe } from '@core/state/render_probe';
-import { ShowErrorWidget } from '@core/widgets/error_widget';
+import { LoadFaces } from '@core/widgets/load_faces';
 import { MarketsCubit } from '../../bloc/markets/markets_cubit';
 import { useLoadAvailability } from '../use_load_availability';
 import { LoadingPriceList } from './loading_price_list';
@@ -14,21 +12,18 @@ import { PriceList } from './price_list';
 export const InitPricesWidget = memo(function InitPricesWidget() {
   useRenderProbe('InitPricesWidget');
   const cubit = useCubit(MarketsCubit);
-  const l10n = useAppLocalizations();
   const status = useCubitState(cubit, (state) => state.status);
   const markets = useCubitState(cubit, (state) => state.markets);
   const message = useCubitState(cubit, (state) => state.error?.message);
   useLoadAvailability(cubit, () => void cubit.initialCubit());
 
-  if (status === GetDataStatus.success) return <PriceList markets={markets} snapshot={cubit} />;
-  if (status === GetDataStatus.failure) {
-    return (
-      <ShowErrorWidget
-        allScreen={false}
-        message={message || l10n.weHaveAProblem}
-        onRetry={() => cubit.initialCubit()}
-      />
-    );
-  }
-  return <LoadingPriceList />;
+  return (
+    <LoadFaces
+      status={status}
+      errorMessage={message}
+      onRetry={() => void cubit.initialCubit()}
+      placeholder={<LoadingPriceList />}
+      content={() => <PriceList markets={markets} snapshot={cubit} />}
+    />
+  );
 });
