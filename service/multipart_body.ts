@@ -8,6 +8,7 @@ function malformed(): Error {
 export function acceptMultipartBodies(app: FastifyInstance): void {
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
     const contentType = request.headers['content-type'] ?? '';
+    // A parsed body is never backed by shared memory; the view avoids copying a large upload.
     const bytes =
       typeof body === 'string'
         ? new TextEncoder().encode(body)
