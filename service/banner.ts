@@ -1,4 +1,5 @@
 import type { DemoAccount } from './context.js';
+import { pendingAccountEmail } from './db/pending_account_seed.js';
 import type { DemoAccountState } from './db/seed.js';
 
 export interface BannerFacts {
@@ -22,6 +23,7 @@ export function banner(facts: BannerFacts): string {
     `  App:            ${facts.origin}/  (${facts.client})`,
     `  API:            ${facts.origin}/api/`,
     `  Demo account:   ${facts.demoAccount.email}  ${password}`,
+    `  Also:           ${pendingAccountEmail}  (same seeded password; identity step 1 awaiting review)`,
     facts.devRoutes === false
       ? '  E-mailed codes: not shown (development pages are off)'
       : `  E-mailed codes: ${mailbox}  (any address: change "email")`,

@@ -6,11 +6,19 @@ import type { Envelope } from './envelope.js';
 import type { Mailbox } from './mail/mailbox.js';
 import type { PushChannel } from './push/push_channel.js';
 import type { SignInThrottle } from './throttle/throttle.js';
+import type { UploadStore } from './uploads/upload_store.js';
 import type { VersionPolicy } from './version/version_policy.js';
 
 export interface DemoAccount {
   email: string;
   password: string;
+}
+
+export interface Uploads {
+  readonly store: UploadStore;
+  // The largest card photo and video statement taken, in bytes.
+  readonly imageBytes: number;
+  readonly videoBytes: number;
 }
 
 // What every route and development control works with; one per running service.
@@ -27,6 +35,7 @@ export interface SandboxContext {
   // Return addresses on other origins that the OAuth provider page may send tokens to.
   readonly oauthRedirectAllow: readonly string[];
   readonly lifetimes: TokenLifetimes;
+  readonly uploads: Uploads;
   readonly demoAccount: DemoAccount;
   // The scrypt cost of passwords hashed from now on.
   readonly passwordCost: number;

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accessLog } from './access_log.js';
 import { AuthPolicy } from './auth/auth_policy.js';
@@ -16,11 +17,14 @@ import { addSecurityHeaders, clientErrorHandler, securityHeaders } from './secur
 import { defaultThrottleLimits, SignInThrottle, type ThrottleLimits } from './throttle/throttle.js';
 import { oauthProviderRoutes } from './oauth/provider_routes.js';
 import { apiRoutes } from './routes/api.js';
+import { UploadStore } from './uploads/upload_store.js';
 import { VersionPolicy } from './version/version_policy.js';
 
 export interface SandboxOptions {
-  // Holds the database (and later the uploads); it survives restarts.
+  // Holds the database and the uploads; it survives restarts.
   dataDir: string;
+  // The largest card photo and video statement taken, in bytes.
+  uploadLimits?: { imageBytes?: number; videoBytes?: number };
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   // Lifetime of mailed activation and reset codes.
@@ -54,6 +58,8 @@ export interface SandboxOptions {
   log?: ((line: string) => void) | undefined;
   onUnexpectedError?: (error: unknown) => void;
 }
+
+export const defaultUploadLimits = { imageBytes: 8 * 1024 * 1024, videoBytes: 50 * 1024 * 1024 } as const;
 
 export const defaultDemoAccount: DemoAccount = { email: 'demo@kovra.example', password: 'Demo1234' };
 
@@ -89,6 +95,11 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     lifetimes: {
       accessSeconds: options.accessTokenTtlSeconds ?? 900,
       refreshSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
+    },
+    uploads: {
+      store: new UploadStore(join(options.dataDir, 'uploads')),
+      imageBytes: options.uploadLimits?.imageBytes ?? defaultUploadLimits.imageBytes,
+      videoBytes: options.uploadLimits?.videoBytes ?? defaultUploadLimits.videoBytes,
     },
     demoAccount,
     passwordCost: options.passwordCost ?? passwordCost,

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -43,6 +43,61 @@ describe('seeding', () => {
       expect(wallets.user_wallets.find((w) => w.currency_id === 4)?.amount).toBe('1.0425');
     } finally {
       await second.close();
+    }
+  });
+
+  it('seeds a second customer with the demo password, his first step awaiting review and no video', async () => {
+    const sandbox = await startSandbox({ dataDir });
+    try {
+      const login = await call(sandbox.baseUrl, 'POST', '/api/login', {
+        body: { email: 'pending.demo@kovra.example', password: 'Demo1234' },
+      });
+      expect(login.status).toBe(200);
+      const { token } = (login.body as { data: { token: string } }).data;
+      const record = await call(sandbox.baseUrl, 'GET', '/api/get-auth-info', { token });
+      const fields = (record.body as { data: { name: string; value: string | null; isValid: number }[] })
+        .data;
+      expect(fields.map((f) => [f.name, f.isValid])).toEqual(
+        ['national_card_image', 'name', 'last_name', 'mobile', 'state', 'city', 'national_code'].map((n) => [
+          n,
+          3,
+        ]),
+      );
+      expect(fields.every((f) => f.value !== null && f.value !== '')).toBe(true);
+      const profile = await call(sandbox.baseUrl, 'GET', '/api/profile', { token });
+      expect(profile.body).toMatchObject({ data: { user: { auth_status: '1' } } });
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('reset seeds both customers again and removes uploaded files', async () => {
+    const sandbox = await startSandbox({ dataDir });
+    try {
+      const { token } = await issueTokens(sandbox.baseUrl, 'pending.demo@kovra.example');
+      const form = new FormData();
+      form.append(
+        'video',
+        new Blob([Uint8Array.from([0x1a, 0x45, 0xdf, 0xa3, 0])], { type: 'video/webm' }),
+        'v',
+      );
+      const sent = await fetch(`${sandbox.baseUrl}/api/save-auth-video`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
+      expect(sent.status).toBe(200);
+      expect(await readdir(join(dataDir, 'uploads'))).toHaveLength(1);
+      expect((await call(sandbox.baseUrl, 'POST', '/dev/reset')).status).toBe(200);
+      expect(await readdir(join(dataDir, 'uploads'))).toEqual([]);
+      for (const email of ['demo@kovra.example', 'pending.demo@kovra.example']) {
+        const login = await call(sandbox.baseUrl, 'POST', '/api/login', {
+          body: { email, password: 'Demo1234' },
+        });
+        expect(login.status).toBe(200);
+      }
+    } finally {
+      await sandbox.close();
     }
   });
 });

@@ -8,10 +8,12 @@ import {
   saveAuthField,
   type AuthFieldName,
 } from '../auth/auth_fields.js';
+import { reviewPushMessage, type ReviewOutcome } from '../auth/review_push.js';
 import { findUserById, setUserAuthStatus } from '../auth/users.js';
 import type { SandboxContext } from '../context.js';
 import { successBody } from '../envelope.js';
 import { asObject, filledText } from '../request_body.js';
+import { sendToUser } from '../push/send_to_user.js';
 import { profileUser } from '../routes/profile.js';
 import { userNamed } from './user_named.js';
 
@@ -22,6 +24,9 @@ const decisions = {
   empty: reviewCodes.empty,
 } as const;
 type Decision = keyof typeof decisions;
+
+// Only a real review is told to the user's devices; the other two set up a state for testing.
+const outcomes: Partial<Record<Decision, ReviewOutcome>> = { approve: 'accepted', reject: 'rejected' };
 
 function isDecision(value: unknown): value is Decision {
   return typeof value === 'string' && Object.hasOwn(decisions, value);
@@ -34,7 +39,8 @@ function fieldList(value: unknown): AuthFieldName[] | undefined {
 }
 
 // Stands in for the staff reviewing a verification. The profile's auth_status follows the record,
-// as it would after a real review: all eight accepted is verified, all sent is pending.
+// as it would after a real review: all eight accepted is verified, all sent is pending; an approval
+// or rejection also reaches the user's devices as an "Authentication" push message.
 export function authFieldRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/users/auth-fields', (request, reply) => {
     const user = userNamed(ctx, request.body, reply);
@@ -66,6 +72,15 @@ export function authFieldRoutes(app: FastifyInstance, ctx: SandboxContext): void
       setUserAuthStatus(ctx.db, user.id, authStatusOf(ctx.db, user.id));
     })();
     const changed = findUserById(ctx.db, user.id) ?? user;
-    return reply.send(successBody({ fields: authFieldReviews(ctx.db, user.id), user: profileUser(changed) }));
+    const outcome = outcomes[decision];
+    const message =
+      outcome === undefined ? undefined : reviewPushMessage(outcome, changed.auth_status, changed.locale);
+    const push =
+      message === undefined
+        ? null
+        : { delivered: sendToUser(ctx, user.id, message), messageId: message.messageId };
+    return reply.send(
+      successBody({ fields: authFieldReviews(ctx.db, user.id), user: profileUser(changed), push }),
+    );
   });
 }

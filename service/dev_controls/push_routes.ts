@@ -3,13 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { tokenHash } from '../auth/tokens.js';
 import type { SandboxContext } from '../context.js';
 import { successBody, type FieldErrors } from '../envelope.js';
-import {
-  deleteDeviceToken,
-  fcmTokenHashesOfUser,
-  isIssuedDeviceToken,
-  issueDeviceToken,
-} from '../push/device_tokens.js';
+import { deleteDeviceToken, isIssuedDeviceToken, issueDeviceToken } from '../push/device_tokens.js';
 import type { PushMessage } from '../push/push_channel.js';
+import { sendToUser } from '../push/send_to_user.js';
 import { asObject, filledText, type JsonObject } from '../request_body.js';
 import { userNamed } from './user_named.js';
 
@@ -89,9 +85,7 @@ export function pushRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (user === undefined) return reply;
     const parsed = readPushMessage(asObject(request.body));
     if (!parsed.ok) return ctx.envelope.refuse(reply, 422, 'The push message is not valid.', parsed.errors);
-    const delivered = fcmTokenHashesOfUser(ctx.db, user.id).filter((hash) =>
-      ctx.push.send(hash, parsed.message),
-    ).length;
+    const delivered = sendToUser(ctx, user.id, parsed.message);
     return reply.send(successBody({ delivered, messageId: parsed.message.messageId }));
   });
 }

@@ -6,7 +6,7 @@ import { successBody } from '../envelope.js';
 
 // Back to a freshly seeded service: no faults, no forced error shape, the "updated" verdict, the
 // configured code lifetime and Google sign-in, no counted sign-in attempts, no push devices (their
-// streams are told so), only the demo account.
+// streams are told so), no uploaded files, only the seeded accounts.
 export function resetRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/reset', async (_request, reply) => {
     ctx.faults.clear();
@@ -16,6 +16,7 @@ export function resetRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     ctx.signInThrottle.clear();
     ctx.push.closeAll('reset');
     clearDatabase(ctx.db);
+    await ctx.uploads.store.clear();
     await seedDemoAccount(ctx.db, ctx.demoAccount, ctx.now(), ctx.passwordCost);
     return reply.send(successBody({ reset: true }));
   });

@@ -179,10 +179,11 @@ describe('the Google provider page', () => {
     sandbox = await startSandbox();
     const same = `${sandbox.baseUrl}/oauth-return`;
     const sent = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v === 'SAME' ? same : v]));
+    const before = userCount();
     const response = await choose(sent);
     expect(response.status).toBe(400);
     expect(response.headers.get('location')).toBeNull();
-    expect(userCount()).toBe(1);
+    expect(userCount()).toBe(before);
     expect(sandbox.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM access_tokens').get()).toEqual({ n: 0 });
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
 import { authInfoRoutes } from './auth_info.js';
+import { authStatementRoutes } from './auth_statement.js';
 import { changeLanguageRoutes } from './change_language.js';
 import { checkVersionRoutes } from './check_version.js';
 import { fcmTokenRoutes } from './fcm_token.js';
@@ -16,12 +17,13 @@ import { resetPasswordRoutes } from './reset_password.js';
 import { settingRoutes } from './setting.js';
 import { staticIconRoutes } from './static_icons.js';
 import { staticPictureRoutes } from './static_pictures.js';
+import { verificationUploadRoutes } from './verification_uploads.js';
 import { verifyEmailRoutes } from './verify_email.js';
 import { walletRoutes } from './wallets.js';
 
 // Every endpoint of the client's service API, mounted under "/api".
 export function apiRoutes(ctx: SandboxContext) {
-  return (app: FastifyInstance): Promise<void> => {
+  return async (app: FastifyInstance): Promise<void> => {
     healthRoutes(app);
     refreshTokenRoutes(app, ctx);
     profileRoutes(app, ctx);
@@ -40,6 +42,7 @@ export function apiRoutes(ctx: SandboxContext) {
     moneyRequestRoutes(app, ctx);
     homeRoutes(app, ctx);
     authInfoRoutes(app, ctx);
-    return Promise.resolve();
+    authStatementRoutes(app, ctx);
+    await app.register(verificationUploadRoutes(ctx));
   };
 }
