@@ -2,7 +2,7 @@
 // The sign-in half of start-up, on the sandbox service as it is deployed (compressed delivery): the first
 // screen ready on a first start (the language page) and on a return start of a signed-out user (the login
 // form), the script bytes sent before it, and the INP of the heaviest taps there (a language switch, the
-// login tap with the demo account), through the Event Timing API. Each load is throttled in a fresh context.
+// login tap with the demo account, then a tab switch on the main page), through the Event Timing API. Each load is throttled in a fresh context.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -128,7 +128,9 @@ async function loadOnce(browser, origin, start) {
       return { path: '/', sent: entry.encodedBodySize, raw: entry.decodedBodySize };
     });
     const inp = start === starts.first ? await switchLanguage(page) : await tapLogin(page);
-    return { ready, scripts: sent, page: navigation, inp };
+    // Signed in by the tap: the heaviest tap of the main page, a switch to the wallet tab.
+    const tabInp = start === starts.first ? null : await switchTab(page).catch(() => null);
+    return { ready, scripts: sent, page: navigation, inp, tabInp };
   } finally {
     await context.close();
   }
@@ -145,6 +147,12 @@ async function tapLogin(page) {
   await page.locator(starts.return.selector).fill(demo.email);
   await page.locator('[data-route="/login"] input[type="password"]').fill(demo.password);
   return interact(page, () => page.getByRole('button', { name: 'Login', exact: true }).click());
+}
+
+async function switchTab(page) {
+  const main = page.locator('[data-route="/main"]:not([hidden])');
+  await main.getByRole('tab').first().waitFor({ timeout: loadTimeoutMs });
+  return interact(page, () => main.getByRole('tab').nth(2).click());
 }
 
 /** `runs` loads of each start after one discarded warm-up load; failed loads are kept as errors. */

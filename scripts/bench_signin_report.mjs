@@ -66,6 +66,14 @@ export function printSignIn(signIn) {
       `    INP of the ${start.interaction}: ${shown} (median)  (goal at most ${signInGoals.inpMs} ms)` +
         `  ${inp === null ? 'not measured' : verdict(inp <= signInGoals.inpMs)}`,
     );
+    const tabRuns = runs.filter((r) => r.tabInp !== null);
+    if (tabRuns.length) {
+      const tabInp = median(tabRuns.map((r) => r.tabInp));
+      console.log(
+        `    INP of a tab switch on the main page: ${tabInp === 0 ? '< 16 ms' : ms(tabInp)} (median)` +
+          `  (goal at most ${signInGoals.inpMs} ms)  ${verdict(tabInp <= signInGoals.inpMs)}`,
+      );
+    }
   }
   for (const error of signIn.errors) console.log(`  failed: ${error}`);
 }
