@@ -7,7 +7,7 @@ import { SharedPrefsService } from '../local/prefs_manager';
 import { SecureStorageService } from '../local/secure_storage_manager';
 import { loadAxios } from './axios_loader';
 import { activeText, unknownErrorText } from './client_messages';
-import { DioInterceptor, type LogSink } from './dio_interceptor';
+import type { DioInterceptor, LogSink } from './dio_interceptor';
 import { ErrorModel } from './error_model';
 import { forcedLogoutHandler } from './forced_logout';
 import { interfaceSeam } from './interface_seam';
@@ -81,7 +81,8 @@ export class DioClient {
   readonly #connection: () => InternetConnectionManager;
   readonly #env: DotEnv;
   readonly #timeouts: ClientTimeouts;
-  readonly #interceptor: DioInterceptor;
+  readonly #log: LogSink | undefined;
+  #trafficLog: Promise<DioInterceptor | null> | null = null;
   readonly #developmentBuild: boolean;
   readonly #httpLibrary: () => Promise<AxiosStatic>;
 
@@ -91,7 +92,7 @@ export class DioClient {
     this.#connection = options.connection ?? (() => locator.get(InternetConnectionManager));
     this.#env = options.env ?? dotenv;
     this.#timeouts = options.timeouts ?? defaultTimeouts;
-    this.#interceptor = new DioInterceptor(options.log);
+    this.#log = options.log;
     this.#developmentBuild = options.developmentBuild ?? false;
     this.#httpLibrary = options.httpLibrary ?? loadAxios;
     // A deployment without both service addresses fails here, during start-up, not at the first request.
@@ -148,10 +149,26 @@ export class DioClient {
     });
     // The traffic log shows profiles and addresses: a developer's tool, never part of a user's console.
     if (this.#developmentBuild || this.#prefs().isDebugMode) {
-      dio.interceptors.request.use(this.#interceptor.onRequest);
-      dio.interceptors.response.use(this.#interceptor.onResponse, this.#interceptor.onError);
+      const interceptor = await this.#loadTrafficLog();
+      if (interceptor) {
+        dio.interceptors.request.use(interceptor.onRequest);
+        dio.interceptors.response.use(interceptor.onResponse, interceptor.onError);
+      }
     }
     return dio;
+  }
+
+  // A chunk of its own, fetched only where the log runs; one that cannot be fetched leaves the request
+  // unlogged and is fetched again next time.
+  #loadTrafficLog(): Promise<DioInterceptor | null> {
+    this.#trafficLog ??= import('./dio_interceptor').then(
+      ({ DioInterceptor }) => new DioInterceptor(this.#log),
+      () => {
+        this.#trafficLog = null;
+        return null;
+      },
+    );
+    return this.#trafficLog;
   }
 
   // The library is a chunk of its own: failing to fetch it is a lost connection, and the next request
