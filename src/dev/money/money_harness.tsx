@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppProviders } from '../../core/app/di/app_providers';
 import { locator } from '../../core/app/di/locator';
+import { registerMainPage } from '../../core/app/di/main_page_di';
 import { AppRouter } from '../../core/app/route/app_router';
 import { useNavigator } from '../../core/app/route/navigator_context';
 import type { GeneratedRoute, RouteSettings } from '../../core/app/route/route_settings';
@@ -71,6 +72,8 @@ function moneyRoutes(settings: RouteSettings): GeneratedRoute | null {
 }
 
 await MainConfigs._init();
+// The wallet entries join the registry with the main page, which this page stands in for.
+registerMainPage();
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
