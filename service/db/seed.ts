@@ -4,11 +4,12 @@ import { createUser, findUserByEmail } from '../auth/users.js';
 import type { DemoAccount } from '../context.js';
 import { seedCatalogue } from './catalogue_seed.js';
 import { seedDemoHoldings } from './demo_holdings_seed.js';
+import { seedDemoRequests } from './demo_requests_seed.js';
 
 export type DemoAccountState = 'created' | 'unchanged' | 'password changed';
 
 // Seeds the catalogue and the demo customer once; an existing account is left as it is, so a password
-// changed through the app survives a restart (it gets its holdings if it has none yet).
+// changed through the app survives a restart (it gets its holdings and requests if it has none yet).
 export async function seedDemoAccount(
   db: BetterSqlite3.Database,
   account: DemoAccount,
@@ -19,6 +20,7 @@ export async function seedDemoAccount(
   const existing = findUserByEmail(db, account.email);
   if (existing !== undefined) {
     seedDemoHoldings(db, existing.id, now);
+    seedDemoRequests(db, existing.id, now);
     return (await verifyPassword(account.password, existing.password_hash))
       ? 'unchanged'
       : 'password changed';
@@ -46,5 +48,6 @@ export async function seedDemoAccount(
     now,
   );
   seedDemoHoldings(db, created.id, now);
+  seedDemoRequests(db, created.id, now);
   return 'created';
 }
