@@ -311,3 +311,27 @@ for (const money of moneyForms) {
     });
   });
 }
+
+test('in Persian the amounts still read left to right: the currency picture stands left of the figures', async ({
+  page,
+}) => {
+  const email = await newCustomer(page);
+  await fundWallet(page, email, '10');
+  await openMoney(page, email);
+  await topRoute(page, '/money').getByRole('button', { name: 'fa', exact: true }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const leftOf = async (first: Locator, second: Locator) => {
+    const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+    expect(a!.x + a!.width).toBeLessThanOrEqual(b!.x);
+  };
+
+  await topRoute(page, '/money').getByRole('button', { name: 'withdraw USDT TRC20' }).click();
+  const withdrawal = topRoute(page, '/withDrawal');
+  await leftOf(withdrawal.locator('.dw-balance__row img'), withdrawal.getByTestId('withdrawal-balance'));
+  await page.goBack();
+
+  await topRoute(page, '/money').getByRole('button', { name: 'deposit USDT TRC20' }).click();
+  await topRoute(page, '/depositStep1').getByRole('button', { name: 'بعدی' }).click();
+  const step2 = topRoute(page, '/depositStep2');
+  await leftOf(step2.locator('.dw-form__prefix'), step2.locator('input[name="amount"]'));
+});
