@@ -100,4 +100,44 @@ describe('seeding', () => {
       await sandbox.close();
     }
   });
+
+  it('gives the demo account a paid withdrawal and a pending deposit once, leaving its balance as seeded', async () => {
+    const requests = async (baseUrl: string) => {
+      const answer = await call(baseUrl, 'POST', '/dev/users/transactions', {
+        body: { email: 'demo@kovra.example' },
+      });
+      return (answer.body as { data: { transactions: Record<string, unknown>[] } }).data.transactions;
+    };
+    const first = await startSandbox({ dataDir });
+    const seeded = await requests(first.baseUrl);
+    const { token } = await issueTokens(first.baseUrl);
+    const answer = await call(first.baseUrl, 'GET', '/api/get_user_wallet_data', { token });
+    const wallets = (answer.body as { data: { user_wallets: { currency_id: number; amount: string }[] } })
+      .data;
+    await first.close();
+    expect(seeded).toMatchObject([
+      {
+        type: 'deposit',
+        status: 'pending',
+        currency_id: 1,
+        amount: '250.00',
+        transaction_code: '7c1e9b4f2a6d83c05e9f1b27d4a8c6e3f0b5a9d2e7c4b1f8a3d6e9c2b5f8a1d4',
+      },
+      {
+        type: 'withdraw',
+        status: 'success',
+        currency_id: 1,
+        amount: '120.00',
+        address: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7',
+      },
+    ]);
+    expect(wallets.user_wallets.find((w) => w.currency_id === 1)?.amount).toBe('1250.75');
+
+    const second = await startSandbox({ dataDir });
+    try {
+      expect(await requests(second.baseUrl)).toEqual(seeded);
+    } finally {
+      await second.close();
+    }
+  });
 });

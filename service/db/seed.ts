@@ -4,13 +4,14 @@ import { createUser, findUserByEmail } from '../auth/users.js';
 import type { DemoAccount } from '../context.js';
 import { seedCatalogue } from './catalogue_seed.js';
 import { seedDemoHoldings } from './demo_holdings_seed.js';
+import { seedDemoRequests } from './demo_requests_seed.js';
 import { hasPendingAccount, seedPendingAccount } from './pending_account_seed.js';
 
 export type DemoAccountState = 'created' | 'unchanged' | 'password changed';
 
 // Seeds the catalogue, the demo customer and the customer awaiting review once, both with the demo
 // password; an existing account is left as it is, so a password changed through the app survives a
-// restart (the demo account gets its holdings if it has none yet).
+// restart (the demo account gets its holdings and requests if it has none yet).
 export async function seedDemoAccount(
   db: BetterSqlite3.Database,
   account: DemoAccount,
@@ -21,6 +22,7 @@ export async function seedDemoAccount(
   const existing = findUserByEmail(db, account.email);
   if (existing !== undefined) {
     seedDemoHoldings(db, existing.id, now);
+    seedDemoRequests(db, existing.id, now);
     if (!hasPendingAccount(db)) {
       seedPendingAccount(db, await hashPassword(account.password, passwordCost), now);
     }
@@ -51,6 +53,7 @@ export async function seedDemoAccount(
     now,
   );
   seedDemoHoldings(db, created.id, now);
+  seedDemoRequests(db, created.id, now);
   // The same password, so the same hash: seeding (and every reset) hashes it once.
   seedPendingAccount(db, passwordHash, now);
   return 'created';

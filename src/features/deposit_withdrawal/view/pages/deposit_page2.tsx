@@ -67,19 +67,22 @@ export function DepositStep2Page() {
       <div className="dw-form">
         <div className="dw-flex-2" />
         <label className="dw-form__label">{l10n.deposit}</label>
-        <KovraTextField
-          name="amount"
-          hint="0.000"
-          type="text"
-          inputMode="decimal"
-          enterKeyHint="next"
-          textAlign="center"
-          dir="ltr"
-          value={amount}
-          onChange={setAmount}
-          onSubmitted={() => codeField.current?.focus()}
-          prefix={currencyIcon ? <img className="dw-form__prefix" src={currencyIcon} alt="" /> : undefined}
-        />
+        {/* The whole field, currency picture included, reads left to right in every language. */}
+        <div dir="ltr">
+          <KovraTextField
+            name="amount"
+            hint="0.000"
+            type="text"
+            inputMode="decimal"
+            enterKeyHint="next"
+            textAlign="center"
+            dir="ltr"
+            value={amount}
+            onChange={setAmount}
+            onSubmitted={() => codeField.current?.focus()}
+            prefix={currencyIcon ? <img className="dw-form__prefix" src={currencyIcon} alt="" /> : undefined}
+          />
+        </div>
         <label className="dw-form__label">{l10n.transactionCode}</label>
         <KovraTextField
           name="transaction_code"

@@ -64,13 +64,14 @@ export function WithDrawalPage() {
           </div>
         </section>
         <div className="dw-gap-15" />
-        <div className="dw-form">
+        <div className="dw-withdrawal-form">
           <label className="dw-form__label dw-form__label--16">{l10n.withdrawal}</label>
           <KovraTextField
             name="amount"
             hint="0.000"
             inputMode="decimal"
             textAlign="center"
+            dir="ltr"
             value={amount}
             onChange={setAmount}
           />
