@@ -205,4 +205,39 @@ export const migrations: readonly Migration[] = [
         WHERE type = 'deposit' AND status <> 'failed';
     `,
   },
+  {
+    version: 8,
+    name: 'investment_plans',
+    sql: `
+      -- The plans on offer: an amount between two bounds in one currency, for a number of days.
+      CREATE TABLE investment_plans (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        currency_id INTEGER NOT NULL REFERENCES currencies (id) ON DELETE CASCADE,
+        start_price REAL NOT NULL,
+        end_price REAL NOT NULL,
+        duration_days INTEGER NOT NULL CHECK (duration_days > 0),
+        profit_percent REAL NOT NULL,
+        description TEXT
+      );
+      -- A plan a user bought; paid_days counts the daily profits already credited.
+      CREATE TABLE user_plans (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        plan_id INTEGER NOT NULL REFERENCES investment_plans (id) ON DELETE CASCADE,
+        amount_units INTEGER NOT NULL CHECK (amount_units > 0),
+        daily_units INTEGER NOT NULL,
+        paid_days INTEGER NOT NULL DEFAULT 0,
+        status TEXT NOT NULL DEFAULT 'active' CHECK (status IN ('active', 'cancelled', 'completed')),
+        started_at INTEGER NOT NULL,
+        ended_at INTEGER
+      );
+      CREATE INDEX user_plans_user ON user_plans (user_id, status);
+      -- How far the development controls have moved the plans' clock ahead of the real one.
+      CREATE TABLE plan_clock (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        offset_ms INTEGER NOT NULL
+      );
+    `,
+  },
 ];

@@ -6,6 +6,7 @@ import { seedCatalogue } from './catalogue_seed.js';
 import { seedDemoHoldings } from './demo_holdings_seed.js';
 import { seedDemoRequests } from './demo_requests_seed.js';
 import { hasPendingAccount, seedPendingAccount } from './pending_account_seed.js';
+import { seedDemoPlans, seedPlanCatalogue } from './plans_seed.js';
 
 export type DemoAccountState = 'created' | 'unchanged' | 'password changed';
 
@@ -19,10 +20,12 @@ export async function seedDemoAccount(
   passwordCost?: number,
 ): Promise<DemoAccountState> {
   seedCatalogue(db);
+  seedPlanCatalogue(db);
   const existing = findUserByEmail(db, account.email);
   if (existing !== undefined) {
     seedDemoHoldings(db, existing.id, now);
     seedDemoRequests(db, existing.id, now);
+    seedDemoPlans(db, existing.id, now);
     if (!hasPendingAccount(db)) {
       seedPendingAccount(db, await hashPassword(account.password, passwordCost), now);
     }
@@ -54,6 +57,7 @@ export async function seedDemoAccount(
   );
   seedDemoHoldings(db, created.id, now);
   seedDemoRequests(db, created.id, now);
+  seedDemoPlans(db, created.id, now);
   // The same password, so the same hash: seeding (and every reset) hashes it once.
   seedPendingAccount(db, passwordHash, now);
   return 'created';

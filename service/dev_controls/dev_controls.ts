@@ -9,6 +9,7 @@ import { holdingRoutes } from './holding_routes.js';
 import { mailboxRoutes } from './mailbox_routes.js';
 import { marketRoutes } from './market_routes.js';
 import { moneyRequestReviewRoutes } from './money_request_routes.js';
+import { planClockRoutes } from './plan_clock_routes.js';
 import { pushRoutes } from './push_routes.js';
 import { resetRoutes } from './reset_routes.js';
 import { tokenRoutes } from './token_routes.js';
@@ -44,6 +45,7 @@ export function devControls(ctx: SandboxContext, options: DevGuardOptions) {
     holdingRoutes(app, ctx);
     marketRoutes(app, ctx);
     moneyRequestReviewRoutes(app, ctx);
+    planClockRoutes(app, ctx);
     return Promise.resolve();
   };
 }

@@ -8,6 +8,7 @@ import { fcmTokenRoutes } from './fcm_token.js';
 import { forgetPasswordRoutes } from './forget_password.js';
 import { healthRoutes } from './health.js';
 import { homeRoutes } from './home.js';
+import { investmentPlanRoutes } from './investment_plans.js';
 import { loginRoutes } from './login.js';
 import { moneyRequestRoutes } from './money_requests.js';
 import { profileRoutes } from './profile.js';
@@ -41,6 +42,7 @@ export function apiRoutes(ctx: SandboxContext) {
     walletRoutes(app, ctx);
     moneyRequestRoutes(app, ctx);
     homeRoutes(app, ctx);
+    investmentPlanRoutes(app, ctx);
     authInfoRoutes(app, ctx);
     authStatementRoutes(app, ctx);
     await app.register(verificationUploadRoutes(ctx));
