@@ -61,7 +61,7 @@ describe('investment plans', () => {
       currency: 'USDT',
       currency_id: 1,
       network: 'TRC20',
-      description: expect.any(String),
+      description: 'A short first plan in Tether on TRC20.',
     });
   });
 
@@ -82,8 +82,8 @@ describe('investment plans', () => {
       user_profit: 0,
       daily_profit: 0.798,
       currency_id: 'USDT',
-      start_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
     });
+    expect(plans[0]?.['start_date']).toMatch(/^\d{4}-\d{2}-\d{2}T/);
   });
 
   it.each([
