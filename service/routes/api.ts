@@ -10,13 +10,17 @@ import { healthRoutes } from './health.js';
 import { homeRoutes } from './home.js';
 import { loginRoutes } from './login.js';
 import { moneyRequestRoutes } from './money_requests.js';
+import { notificationRoutes } from './notifications.js';
 import { profileRoutes } from './profile.js';
+import { referralProfitRoutes } from './referral_profit.js';
 import { refreshTokenRoutes } from './refresh_token.js';
 import { registerRoutes } from './register.js';
 import { resetPasswordRoutes } from './reset_password.js';
 import { settingRoutes } from './setting.js';
 import { staticIconRoutes } from './static_icons.js';
 import { staticPictureRoutes } from './static_pictures.js';
+import { supportMessageRoutes } from './support_messages.js';
+import { transactionIndexRoutes } from './transaction_index.js';
 import { verificationUploadRoutes } from './verification_uploads.js';
 import { verifyEmailRoutes } from './verify_email.js';
 import { walletRoutes } from './wallets.js';
@@ -43,6 +47,10 @@ export function apiRoutes(ctx: SandboxContext) {
     homeRoutes(app, ctx);
     authInfoRoutes(app, ctx);
     authStatementRoutes(app, ctx);
+    transactionIndexRoutes(app, ctx);
+    notificationRoutes(app, ctx);
+    supportMessageRoutes(app, ctx);
+    referralProfitRoutes(app, ctx);
     await app.register(verificationUploadRoutes(ctx));
   };
 }
