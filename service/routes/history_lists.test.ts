@@ -35,9 +35,9 @@ async function followPages(
   const seen: unknown[] = [];
   let next: string | null = `${sandbox.baseUrl}${firstPath}`;
   while (next !== null) {
-    const response = await fetch(next, { headers: { Authorization: `Bearer ${token}` } });
+    const response: Response = await fetch(next, { headers: { Authorization: `Bearer ${token}` } });
     expect(response.status).toBe(200);
-    const data = ((await response.json()) as { data: Record<string, unknown> }).data;
+    const data: Record<string, unknown> = ((await response.json()) as { data: Record<string, unknown> }).data;
     seen.push(...(data[listKey] as unknown[]));
     next = (block(data) as { nextPageUrl: string | null }).nextPageUrl;
     if (next !== null) expect(next.startsWith(sandbox.baseUrl)).toBe(true);
