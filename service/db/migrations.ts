@@ -240,4 +240,37 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 9,
+    name: 'notifications_messages_and_referral_profits',
+    sql: `
+      CREATE TABLE notifications (
+        id TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        title TEXT,
+        body TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        read_at INTEGER
+      );
+      CREATE INDEX notifications_user ON notifications (user_id, created_at);
+      -- The one conversation between a user and support; admin_id 0 marks the user's own messages.
+      CREATE TABLE support_messages (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        admin_id INTEGER NOT NULL DEFAULT 0 CHECK (admin_id >= 0),
+        text TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX support_messages_user ON support_messages (user_id, id);
+      -- The referrer's share of a sub-user's investment profit.
+      CREATE TABLE referral_profits (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        referrer_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        sub_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        amount_units INTEGER NOT NULL CHECK (amount_units > 0),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX referral_profits_referrer ON referral_profits (referrer_id, sub_user_id);
+    `,
+  },
 ];

@@ -115,7 +115,8 @@ describe('seeding', () => {
     const wallets = (answer.body as { data: { user_wallets: { currency_id: number; amount: string }[] } })
       .data;
     await first.close();
-    expect(seeded).toMatchObject([
+    // The settled history is seeded after these two, so they are the oldest.
+    expect(seeded.slice(-2)).toMatchObject([
       {
         type: 'deposit',
         status: 'pending',

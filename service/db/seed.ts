@@ -3,6 +3,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { createUser, findUserByEmail } from '../auth/users.js';
 import type { DemoAccount } from '../context.js';
 import { seedCatalogue } from './catalogue_seed.js';
+import { seedDemoHistory } from './demo_history_seed.js';
 import { seedDemoHoldings } from './demo_holdings_seed.js';
 import { seedDemoRequests } from './demo_requests_seed.js';
 import { hasPendingAccount, seedPendingAccount } from './pending_account_seed.js';
@@ -26,6 +27,7 @@ export async function seedDemoAccount(
     seedDemoHoldings(db, existing.id, now);
     seedDemoRequests(db, existing.id, now);
     seedDemoPlans(db, existing.id, now);
+    seedDemoHistory(db, existing.id, now);
     if (!hasPendingAccount(db)) {
       seedPendingAccount(db, await hashPassword(account.password, passwordCost), now);
     }
@@ -58,6 +60,7 @@ export async function seedDemoAccount(
   seedDemoHoldings(db, created.id, now);
   seedDemoRequests(db, created.id, now);
   seedDemoPlans(db, created.id, now);
+  seedDemoHistory(db, created.id, now);
   // The same password, so the same hash: seeding (and every reset) hashes it once.
   seedPendingAccount(db, passwordHash, now);
   return 'created';

@@ -5,6 +5,7 @@ import { authSettingRoutes } from './auth_setting_routes.js';
 import { devControlRefusal, type DevGuardOptions } from './dev_guard.js';
 import { errorShapeRoutes } from './error_shape_routes.js';
 import { faultRoutes } from './fault_routes.js';
+import { historyRoutes } from './history_routes.js';
 import { holdingRoutes } from './holding_routes.js';
 import { mailboxRoutes } from './mailbox_routes.js';
 import { marketRoutes } from './market_routes.js';
@@ -46,6 +47,7 @@ export function devControls(ctx: SandboxContext, options: DevGuardOptions) {
     marketRoutes(app, ctx);
     moneyRequestReviewRoutes(app, ctx);
     planClockRoutes(app, ctx);
+    historyRoutes(app, ctx);
     return Promise.resolve();
   };
 }

@@ -11,13 +11,17 @@ import { homeRoutes } from './home.js';
 import { investmentPlanRoutes } from './investment_plans.js';
 import { loginRoutes } from './login.js';
 import { moneyRequestRoutes } from './money_requests.js';
+import { notificationRoutes } from './notifications.js';
 import { profileRoutes } from './profile.js';
+import { referralProfitRoutes } from './referral_profit.js';
 import { refreshTokenRoutes } from './refresh_token.js';
 import { registerRoutes } from './register.js';
 import { resetPasswordRoutes } from './reset_password.js';
 import { settingRoutes } from './setting.js';
 import { staticIconRoutes } from './static_icons.js';
 import { staticPictureRoutes } from './static_pictures.js';
+import { supportMessageRoutes } from './support_messages.js';
+import { transactionIndexRoutes } from './transaction_index.js';
 import { verificationUploadRoutes } from './verification_uploads.js';
 import { verifyEmailRoutes } from './verify_email.js';
 import { walletRoutes } from './wallets.js';
@@ -45,6 +49,10 @@ export function apiRoutes(ctx: SandboxContext) {
     investmentPlanRoutes(app, ctx);
     authInfoRoutes(app, ctx);
     authStatementRoutes(app, ctx);
+    transactionIndexRoutes(app, ctx);
+    notificationRoutes(app, ctx);
+    supportMessageRoutes(app, ctx);
+    referralProfitRoutes(app, ctx);
     await app.register(verificationUploadRoutes(ctx));
   };
 }

@@ -43,7 +43,7 @@ const selectTransactions = `SELECT t.id, t.user_id, t.currency_id, c.name AS cur
 const typeDescriptions: Record<RequestType, string> = { deposit: 'Deposit', withdraw: 'Withdrawal' };
 
 // "yyyy-MM-dd HH:mm:ss" in UTC.
-function serviceDateTime(ms: number): string {
+export function serviceDateTime(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
 
@@ -80,6 +80,34 @@ export function transactionEntries(db: BetterSqlite3.Database, userId: number): 
     .prepare<unknown[], TransactionRow>(`${selectTransactions} WHERE t.user_id = ? ORDER BY t.id DESC`)
     .all(userId)
     .map(entryOf);
+}
+
+export interface TransactionFilter {
+  userId: number;
+  currencyId: number;
+  type: RequestType;
+  status: RequestStatus | null;
+}
+
+// One page of the user's requests of one kind and currency, newest first, and how many there are.
+export function transactionPage(
+  db: BetterSqlite3.Database,
+  filter: TransactionFilter,
+  limit: number,
+  offset: number,
+): { entries: TransactionEntry[]; total: number } {
+  const where = `t.user_id = @userId AND t.currency_id = @currencyId AND t.type = @type
+    AND (@status IS NULL OR t.status = @status)`;
+  const { total } = db
+    .prepare<unknown[], { total: number }>(`SELECT COUNT(*) AS total FROM transactions t WHERE ${where}`)
+    .get(filter) ?? { total: 0 };
+  const entries = db
+    .prepare<unknown[], TransactionRow>(
+      `${selectTransactions} WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
+    )
+    .all({ ...filter, limit, offset })
+    .map(entryOf);
+  return { entries, total };
 }
 
 export function isDepositCodeTaken(db: BetterSqlite3.Database, currencyId: number, code: string): boolean {
