@@ -6,6 +6,7 @@ import { devControlRefusal, type DevGuardOptions } from './dev_guard.js';
 import { errorShapeRoutes } from './error_shape_routes.js';
 import { faultRoutes } from './fault_routes.js';
 import { holdingRoutes } from './holding_routes.js';
+import { informationControlRoutes } from './information_routes.js';
 import { mailboxRoutes } from './mailbox_routes.js';
 import { marketRoutes } from './market_routes.js';
 import { moneyRequestReviewRoutes } from './money_request_routes.js';
@@ -44,6 +45,7 @@ export function devControls(ctx: SandboxContext, options: DevGuardOptions) {
     holdingRoutes(app, ctx);
     marketRoutes(app, ctx);
     moneyRequestReviewRoutes(app, ctx);
+    informationControlRoutes(app, ctx);
     return Promise.resolve();
   };
 }

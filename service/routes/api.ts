@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
+import { articleRoutes } from './articles.js';
 import { authInfoRoutes } from './auth_info.js';
 import { authStatementRoutes } from './auth_statement.js';
 import { changeLanguageRoutes } from './change_language.js';
@@ -8,6 +9,8 @@ import { fcmTokenRoutes } from './fcm_token.js';
 import { forgetPasswordRoutes } from './forget_password.js';
 import { healthRoutes } from './health.js';
 import { homeRoutes } from './home.js';
+import { informationRoutes } from './information.js';
+import { informationMediaRoutes } from './information_media.js';
 import { loginRoutes } from './login.js';
 import { moneyRequestRoutes } from './money_requests.js';
 import { profileRoutes } from './profile.js';
@@ -17,6 +20,7 @@ import { resetPasswordRoutes } from './reset_password.js';
 import { settingRoutes } from './setting.js';
 import { staticIconRoutes } from './static_icons.js';
 import { staticPictureRoutes } from './static_pictures.js';
+import { updateUserInfoRoutes } from './update_user_info.js';
 import { verificationUploadRoutes } from './verification_uploads.js';
 import { verifyEmailRoutes } from './verify_email.js';
 import { walletRoutes } from './wallets.js';
@@ -43,6 +47,10 @@ export function apiRoutes(ctx: SandboxContext) {
     homeRoutes(app, ctx);
     authInfoRoutes(app, ctx);
     authStatementRoutes(app, ctx);
+    updateUserInfoRoutes(app, ctx);
+    informationRoutes(app, ctx);
+    informationMediaRoutes(app, ctx);
+    articleRoutes(app, ctx);
     await app.register(verificationUploadRoutes(ctx));
   };
 }
