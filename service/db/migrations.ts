@@ -273,4 +273,38 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX referral_profits_referrer ON referral_profits (referrer_id, sub_user_id);
     `,
   },
+  {
+    version: 10,
+    name: 'information_and_articles',
+    sql: `
+      -- The about text (one HTML text per language) and the contact channels, each kept as the JSON
+      -- object it is answered as, so the order of its keys survives.
+      CREATE TABLE information_pages (
+        name TEXT PRIMARY KEY CHECK (name IN ('about_us', 'contact_us')),
+        body TEXT NOT NULL
+      );
+      CREATE TABLE certificates (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        title TEXT NOT NULL,
+        image TEXT NOT NULL
+      );
+      CREATE TABLE articles (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        category_id INTEGER,
+        image TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      -- An article in each language it was written in; the others fall back to English.
+      CREATE TABLE article_texts (
+        article_id INTEGER NOT NULL REFERENCES articles (id) ON DELETE CASCADE,
+        language TEXT NOT NULL,
+        title TEXT NOT NULL,
+        description TEXT,
+        category TEXT,
+        writer TEXT,
+        text TEXT NOT NULL,
+        PRIMARY KEY (article_id, language)
+      );
+    `,
+  },
 ];

@@ -2,6 +2,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { createUser, findUserByEmail } from '../auth/users.js';
 import type { DemoAccount } from '../context.js';
+import { seedInformation } from '../information/seed.js';
 import { seedCatalogue } from './catalogue_seed.js';
 import { seedDemoHistory } from './demo_history_seed.js';
 import { seedDemoHoldings } from './demo_holdings_seed.js';
@@ -22,6 +23,7 @@ export async function seedDemoAccount(
 ): Promise<DemoAccountState> {
   seedCatalogue(db);
   seedPlanCatalogue(db);
+  seedInformation(db, now);
   const existing = findUserByEmail(db, account.email);
   if (existing !== undefined) {
     seedDemoHoldings(db, existing.id, now);

@@ -7,6 +7,7 @@ import { errorShapeRoutes } from './error_shape_routes.js';
 import { faultRoutes } from './fault_routes.js';
 import { historyRoutes } from './history_routes.js';
 import { holdingRoutes } from './holding_routes.js';
+import { informationControlRoutes } from './information_routes.js';
 import { mailboxRoutes } from './mailbox_routes.js';
 import { marketRoutes } from './market_routes.js';
 import { moneyRequestReviewRoutes } from './money_request_routes.js';
@@ -48,6 +49,7 @@ export function devControls(ctx: SandboxContext, options: DevGuardOptions) {
     moneyRequestReviewRoutes(app, ctx);
     planClockRoutes(app, ctx);
     historyRoutes(app, ctx);
+    informationControlRoutes(app, ctx);
     return Promise.resolve();
   };
 }

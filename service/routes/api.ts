@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
+import { articleRoutes } from './articles.js';
 import { authInfoRoutes } from './auth_info.js';
 import { authStatementRoutes } from './auth_statement.js';
 import { changeLanguageRoutes } from './change_language.js';
@@ -9,6 +10,8 @@ import { forgetPasswordRoutes } from './forget_password.js';
 import { healthRoutes } from './health.js';
 import { homeRoutes } from './home.js';
 import { investmentPlanRoutes } from './investment_plans.js';
+import { informationRoutes } from './information.js';
+import { informationMediaRoutes } from './information_media.js';
 import { loginRoutes } from './login.js';
 import { moneyRequestRoutes } from './money_requests.js';
 import { notificationRoutes } from './notifications.js';
@@ -22,6 +25,7 @@ import { staticIconRoutes } from './static_icons.js';
 import { staticPictureRoutes } from './static_pictures.js';
 import { supportMessageRoutes } from './support_messages.js';
 import { transactionIndexRoutes } from './transaction_index.js';
+import { updateUserInfoRoutes } from './update_user_info.js';
 import { verificationUploadRoutes } from './verification_uploads.js';
 import { verifyEmailRoutes } from './verify_email.js';
 import { walletRoutes } from './wallets.js';
@@ -53,6 +57,10 @@ export function apiRoutes(ctx: SandboxContext) {
     notificationRoutes(app, ctx);
     supportMessageRoutes(app, ctx);
     referralProfitRoutes(app, ctx);
+    updateUserInfoRoutes(app, ctx);
+    informationRoutes(app, ctx);
+    informationMediaRoutes(app, ctx);
+    articleRoutes(app, ctx);
     await app.register(verificationUploadRoutes(ctx));
   };
 }
