@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 import { useNavigator } from '@core/app/route/navigator_context';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { SimpleButton } from '@core/widgets/buttons/simple_button';
 import { logOut } from './log_out';
+import { useSheetClosing } from './use_sheet_closing';
 import './exit_bottom_sheet.css';
 
 export interface ExitBottomSheetProps {
@@ -13,24 +14,13 @@ export interface ExitBottomSheetProps {
 
 const borderColor = 'var(--scheme-on-background)';
 const fillColor = 'var(--scheme-on-tertiary, var(--scheme-on-secondary))';
-// The drawer's closing slide; the layer goes once it has ended.
-const closeSlideMs = 500;
 
 export function ExitBottomSheet({ onClose }: ExitBottomSheetProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const [open, setOpen] = useState(true);
+  const { open, close, onOpenChange } = useSheetClosing(onClose);
   const [busy, setBusy] = useState(false);
   const content = useRef<HTMLDivElement>(null);
-
-  // Every way of closing (No, Escape, a tap outside, a swipe down) ends here, whoever started it.
-  useEffect(() => {
-    if (open) return;
-    const timer = setTimeout(onClose, closeSlideMs);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [open, onClose]);
 
   const confirm = async () => {
     setBusy(true);
@@ -46,14 +36,7 @@ export function ExitBottomSheet({ onClose }: ExitBottomSheetProps) {
   };
 
   return (
-    <Drawer.Root
-      open={open}
-      dismissible={!busy}
-      noBodyStyles
-      onOpenChange={(next) => {
-        if (!next) setOpen(false);
-      }}
-    >
+    <Drawer.Root open={open} dismissible={!busy} noBodyStyles onOpenChange={onOpenChange}>
       {/* Drawn inside the navigator's layer, which is the barrier and keeps the sheet in the app's column. */}
       <Drawer.Content
         ref={content}
@@ -87,7 +70,7 @@ export function ExitBottomSheet({ onClose }: ExitBottomSheetProps) {
               busy
                 ? undefined
                 : () => {
-                    setOpen(false);
+                    close();
                   }
             }
           />

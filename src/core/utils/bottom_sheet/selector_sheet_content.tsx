@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Drawer } from 'vaul';
 import { NetworkItem } from '@core/widgets/network_item';
+import { useSheetClosing } from './use_sheet_closing';
 import './selector_sheet.css';
 
 export interface SelectorSheetRow {
@@ -21,9 +22,6 @@ export interface SelectorSheetContentProps {
   readonly onClose: () => void;
 }
 
-// The drawer's closing slide; the layer goes once it has ended.
-const closeSlideMs = 500;
-
 export function SelectorSheetContent({
   title,
   label,
@@ -33,27 +31,12 @@ export function SelectorSheetContent({
   onPick,
   onClose,
 }: SelectorSheetContentProps) {
-  const [open, setOpen] = useState(true);
+  const { open, onOpenChange } = useSheetClosing(onClose);
   const sheet = useRef<HTMLDivElement>(null);
   const selectedRow = useRef<HTMLLIElement>(null);
 
-  // Escape, a tap outside or a swipe down: the sheet slides away and answers nothing.
-  useEffect(() => {
-    if (open) return;
-    const timer = setTimeout(onClose, closeSlideMs);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [open, onClose]);
-
   return (
-    <Drawer.Root
-      open={open}
-      noBodyStyles
-      onOpenChange={(next) => {
-        if (!next) setOpen(false);
-      }}
-    >
+    <Drawer.Root open={open} noBodyStyles onOpenChange={onOpenChange}>
       {/* Drawn inside the navigator's layer, which is the barrier and keeps the sheet in the app's column. */}
       <Drawer.Content
         ref={sheet}

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Drawer } from 'vaul';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { SimpleButton } from '@core/widgets/buttons/simple_button';
 import { CheckCircleIcon } from '@core/widgets/icons/check_circle_icon';
+import { useSheetClosing } from './use_sheet_closing';
 import './success_send_request_bottom_sheet.css';
 
 export interface SuccessSendRequestBottomSheetProps {
@@ -12,30 +12,13 @@ export interface SuccessSendRequestBottomSheetProps {
 }
 
 const background = 'var(--scheme-background)';
-// The drawer's closing slide; the layer goes once it has ended.
-const closeSlideMs = 500;
 
 export function SuccessSendRequestBottomSheet({ message, onClose }: SuccessSendRequestBottomSheetProps) {
   const l10n = useAppLocalizations();
-  const [open, setOpen] = useState(true);
-
-  // Every way of closing (the button, Escape, a tap outside, a swipe down) ends here.
-  useEffect(() => {
-    if (open) return;
-    const timer = setTimeout(onClose, closeSlideMs);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [open, onClose]);
+  const { open, close, onOpenChange } = useSheetClosing(onClose);
 
   return (
-    <Drawer.Root
-      open={open}
-      noBodyStyles
-      onOpenChange={(next) => {
-        if (!next) setOpen(false);
-      }}
-    >
+    <Drawer.Root open={open} noBodyStyles onOpenChange={onOpenChange}>
       <Drawer.Content className="success-request-sheet" aria-describedby={undefined}>
         <div className="success-request-sheet__gap" />
         <CheckCircleIcon className="success-request-sheet__icon" />
@@ -45,7 +28,7 @@ export function SuccessSendRequestBottomSheet({ message, onClose }: SuccessSendR
           borderColor={background}
           fillColor={background}
           onClick={() => {
-            setOpen(false);
+            close();
           }}
         />
         <div className="success-request-sheet__gap" />
