@@ -176,6 +176,18 @@ describe('headers', () => {
     expect(request.body).toContain('frames');
   });
 
+  it('an upload reports its progress, ending at the whole body', async () => {
+    const { server, client } = await setUp();
+    server.script('/api/save-auth-video', { status: 200, json: { data: 'ok' } });
+    const form = new FormData();
+    form.append('video', new Blob([new Uint8Array(3 * 1024 * 1024)]), 'statement.webm');
+    const reported: number[] = [];
+    await client.postRequest('save-auth-video', form, true, (sent) => reported.push(sent));
+    expect(reported.length).toBeGreaterThan(1);
+    expect(reported.at(-1)).toBe(1);
+    expect(reported).toEqual([...reported].sort((a, b) => a - b));
+  });
+
   it.each([
     ['a key-value map', { email: 'a@b.c', amount: 5 }],
     ['a ready-made JSON text', '{"email":"a@b.c","amount":5}'],

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios';
 import { locator } from '@core/app/di/locator';
 import { dotenv, type DotEnv } from '@core/app/dot_env';
 import { InternetConnectionManager } from '@core/app/interntet_connection_manager';
@@ -30,6 +30,9 @@ export interface ApiResponse {
 /** A key-value map or a ready-made JSON text (both sent as JSON), or a multipart form for uploads. */
 export type RequestBody = Readonly<Record<string, unknown>> | string | FormData;
 
+/** Told the share of an upload's body sent so far, from 0 to 1, as it goes out. */
+export type UploadProgressListener = (sent: number) => void;
+
 export interface DioClientOptions {
   readonly secureStorage?: () => SecureStorageService;
   readonly prefs?: () => SharedPrefsService;
@@ -55,6 +58,7 @@ interface Call {
   readonly path: string;
   readonly data?: RequestBody;
   readonly uploadMedia: boolean;
+  readonly onUploadProgress?: UploadProgressListener;
   /** The session the request was sent in (`sessionMark` of the secure storage when it started). */
   readonly session: number;
 }
@@ -115,9 +119,24 @@ export class DioClient {
     return this.#request({ method: 'GET', path, uploadMedia: false, session: this.#sessionMark() });
   }
 
-  /** POST `data` to `path`; an upload (`uploadMedia`) sends a multipart form and has no time-outs. */
-  postRequest(path: string, data?: RequestBody, uploadMedia = false): Promise<ApiResponse> {
-    return this.#request({ method: 'POST', path, data, uploadMedia, session: this.#sessionMark() });
+  /**
+   * POST `data` to `path`; an upload (`uploadMedia`) sends a multipart form, has no time-outs and reports
+   * its progress to `onUploadProgress` (from the start again when it is sent a second time after a renewal).
+   */
+  postRequest(
+    path: string,
+    data?: RequestBody,
+    uploadMedia = false,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<ApiResponse> {
+    return this.#request({
+      method: 'POST',
+      path,
+      data,
+      uploadMedia,
+      onUploadProgress,
+      session: this.#sessionMark(),
+    });
   }
 
   /**
@@ -208,6 +227,7 @@ export class DioClient {
         data: call.data,
         signal: deadline?.signal,
         onDownloadProgress: deadline?.onProgress,
+        onUploadProgress: uploadListener(call.onUploadProgress),
       });
       return {
         kind: 'answered',
@@ -319,6 +339,16 @@ export class DioClient {
     screens.restart();
     throw new ErrorModel(message);
   }
+}
+
+function uploadListener(
+  listener: UploadProgressListener | undefined,
+): ((event: AxiosProgressEvent) => void) | undefined {
+  if (!listener) return undefined;
+  return (event) => {
+    const total = event.total ?? 0;
+    if (total > 0) listener(Math.min(1, event.loaded / total));
+  };
 }
 
 function renewedTokenOf(body: unknown): string | null {
