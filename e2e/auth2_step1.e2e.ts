@@ -210,6 +210,21 @@ test.describe('the first verification step', () => {
     expect((await storedRecord(request, email)).get('name')).toMatchObject({ value: 'Sarah', isValid: 3 });
   });
 
+  test('a file that is no picture closes the cropper with a message and leaves the box empty', async ({
+    page,
+    request,
+  }) => {
+    const screen = await openStep1(page, await freshAccount(request));
+    await page.getByTestId('national-card-file').setInputFiles({
+      name: 'card.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('not a picture at all'),
+    });
+    await expect(page.getByText('The photo cannot be read. Please choose it again.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Crop the photo' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Choose a photo' })).toBeVisible();
+  });
+
   test('a refusal naming fields shows each text under its input and no snackbar', async ({
     page,
     request,

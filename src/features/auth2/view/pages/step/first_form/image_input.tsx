@@ -101,7 +101,7 @@ export function Auth2NationalCardImageInput() {
       <p className="step1-photo__caption">{l10n.aPhotoOfAnIdentityDocument}</p>
       <div className={`step1-photo__box${red ? ' step1-photo__box--red' : ''}`}>{content}</div>
       {message ? (
-        <p id={messageId} className="step1-photo__message" role="alert">
+        <p id={messageId} className="step1-photo__message kovra-text-15" role="alert">
           {message}
         </p>
       ) : null}
