@@ -15,7 +15,6 @@ export function Auth2Step1Form() {
   const navigator = useNavigator();
   const cubit = useCubit(Auth2Step1Cubit);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
-  const formRef = useRef<HTMLFormElement>(null);
 
   useCubitListener(cubit, step1ListenWhen, (state) => {
     reactToStep1(state, {
@@ -28,7 +27,6 @@ export function Auth2Step1Form() {
 
   return (
     <form
-      ref={formRef}
       className="step1-form"
       autoComplete="on"
       noValidate
