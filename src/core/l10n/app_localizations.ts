@@ -259,6 +259,13 @@ export interface AppLocalizations {
   /** Any other start-up failure; what to do about it. */
   readonly startUpFailed: string;
   readonly reload: string;
+  /** The picture of the identity document: choosing, cropping and removing it. */
+  readonly chooseAPhoto: string;
+  readonly cropThePhoto: string;
+  readonly useThisCrop: string;
+  readonly removeThePhoto: string;
+  /** The picked photo cannot be read (any more). */
+  readonly thePhotoCannotBeRead: string;
 }
 
 /** Locales offered to the platform, in order of preference. */

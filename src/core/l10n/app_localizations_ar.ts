@@ -226,4 +226,9 @@ export class AppLocalizationsAr implements AppLocalizations {
     'لا يسمح هذا المتصفح للتطبيق بحفظ البيانات على هذا الجهاز (في التصفح الخاص مثلاً، أو عندما تكون مساحة التخزين محظورة أو ممتلئة). اسمح بالتخزين لهذا الموقع أو اخرج من التصفح الخاص، ثم أعد تحميل الصفحة.';
   readonly startUpFailed = 'حدثت مشكلة أثناء تشغيل التطبيق. تحقق من اتصالك بالإنترنت، ثم أعد تحميل الصفحة.';
   readonly reload = 'إعادة التحميل';
+  readonly chooseAPhoto = 'اختيار صورة';
+  readonly cropThePhoto = 'قص الصورة';
+  readonly useThisCrop = 'استخدام هذا القص';
+  readonly removeThePhoto = 'حذف الصورة';
+  readonly thePhotoCannotBeRead = 'تتعذر قراءة الصورة. يرجى اختيارها مرة أخرى.';
 }

@@ -236,4 +236,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly startUpFailed =
     'Something went wrong while the app was starting. Check your internet connection, then reload.';
   readonly reload = 'Reload';
+  readonly chooseAPhoto = 'Choose a photo';
+  readonly cropThePhoto = 'Crop the photo';
+  readonly useThisCrop = 'Use this crop';
+  readonly removeThePhoto = 'Remove the photo';
+  readonly thePhotoCannotBeRead = 'The photo cannot be read. Please choose it again.';
 }

@@ -227,4 +227,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly startUpFailed =
     'هنگام اجرای برنامه مشکلی پیش آمد. اتصال اینترنت خود را بررسی کنید و سپس صفحه را دوباره بارگذاری کنید.';
   readonly reload = 'بارگذاری دوباره';
+  readonly chooseAPhoto = 'انتخاب عکس';
+  readonly cropThePhoto = 'برش عکس';
+  readonly useThisCrop = 'استفاده از این برش';
+  readonly removeThePhoto = 'حذف عکس';
+  readonly thePhotoCannotBeRead = 'عکس خوانده نمی‌شود. لطفاً آن را دوباره انتخاب کنید.';
 }

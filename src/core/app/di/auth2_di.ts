@@ -3,7 +3,9 @@ import {
   Auth2RemoteDatasourceImpl,
 } from '@features/auth2/data/auth2_remote_datasource';
 import { Auth2Repository, Auth2RepositoryImpl } from '@features/auth2/repo/auth2_repository';
+import type { Auth2FieldsEntity } from '@features/auth2/repo/entities/auth2_fields';
 import { Auth2Cubit } from '@features/auth2/view/bloc/auth2/auth2_cubit';
+import { Auth2Step1Cubit } from '@features/auth2/view/bloc/step1/step1_cubit';
 import { DioClient } from '@core/datasource/remote/dio_client';
 import { locator } from './locator';
 
@@ -23,4 +25,10 @@ export function registerAuth2(): void {
     () => new Auth2RepositoryImpl(locator.get(Auth2RemoteDatasource)),
   );
   locator.registerFactory(Auth2Cubit, () => new Auth2Cubit(locator.get(Auth2Repository)));
+}
+
+/** A fresh first-step holder for the record the step opened with, over the shared repository. */
+export function auth2Step1Cubit(fields: Auth2FieldsEntity): Auth2Step1Cubit {
+  registerAuth2();
+  return new Auth2Step1Cubit(fields, locator.get(Auth2Repository));
 }

@@ -60,7 +60,12 @@ const routes = new Map<string, RouteBuilder>([
       import('@features/auth2/view/pages/auth2_route').then((module) => module.auth2Route),
     ),
   ],
-  ['/auth2Step1', pending('/auth2Step1')],
+  [
+    '/auth2Step1',
+    lazyRoute('/auth2Step1', () =>
+      import('@features/auth2/view/pages/step/first_form/step1_route').then((module) => module.step1Route),
+    ),
+  ],
   ['/auth2Step2', pending('/auth2Step2')],
   ['/onboarding', named('/onboarding', () => <OnboardPage />)],
   ['/pickLanguage', named('/pickLanguage', () => <PickLanguagePage />)],

@@ -1,9 +1,20 @@
-import type { DioClient } from '@core/datasource/remote/dio_client';
+import type { DioClient, UploadProgressListener } from '@core/datasource/remote/dio_client';
 import { callRemote } from '@core/datasource/remote/remote_call';
+import { activeCatalogue } from '@core/l10n/active_catalogue';
+import type { Auth2Step1Params } from '../repo/params/auth_step1_params';
+import type { UploadFile } from '../repo/params/file';
+import {
+  SendAuth2Step1ErrorMessage,
+  SendAuth2Step1Exception,
+} from './models/exceptions/send_step1_exception';
 import { Auth2ValuesResponse } from './models/auth2_values_response_model';
 
 export abstract class Auth2RemoteDatasource {
   abstract getAuth2Data(): Promise<Auth2ValuesResponse>;
+  abstract sendAuth2Step1Params(
+    params: Auth2Step1Params,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean>;
 }
 
 export class Auth2RemoteDatasourceImpl extends Auth2RemoteDatasource {
@@ -15,6 +26,38 @@ export class Auth2RemoteDatasourceImpl extends Auth2RemoteDatasource {
     return callRemote(
       () => this.client.getRequest('get-auth-info'),
       (data) => Auth2ValuesResponse.fromMap(data),
+    );
+  }
+
+  /** "save-auth-info": the text parts in order, then the card photo when a new one was picked. */
+  async sendAuth2Step1Params(
+    params: Auth2Step1Params,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean> {
+    const form = new FormData();
+    for (const [name, value] of params.textParts()) form.append(name, value);
+    if (params.nationalCard) {
+      const photo = params.nationalCard;
+      form.append('national_card_image', await readablePhoto(photo), photo.fileName);
+    }
+    return callRemote(
+      () => this.client.postRequest('save-auth-info', form, true, onUploadProgress),
+      () => true,
+      SendAuth2Step1Exception.fromErrorModel,
+    );
+  }
+}
+
+// Read before sending: a browser fails an upload of an unreadable file as if the network were down,
+// which would send the user to the lost-connection page for a photo that only needs picking again.
+async function readablePhoto(photo: UploadFile): Promise<Blob> {
+  try {
+    return new Blob([await photo.bytes.arrayBuffer()], { type: photo.contentType });
+  } catch {
+    const message = activeCatalogue().thePhotoCannotBeRead;
+    throw new SendAuth2Step1Exception(
+      message,
+      new SendAuth2Step1ErrorMessage({ nationalCardImage: message }),
     );
   }
 }

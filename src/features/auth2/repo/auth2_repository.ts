@@ -1,10 +1,17 @@
 import { toDataState, type DataState } from '@core/datasource/data_state';
+import type { UploadProgressListener } from '@core/datasource/remote/dio_client';
 import type { Auth2RemoteDatasource } from '../data/auth2_remote_datasource';
+import { SendAuth2Step1Exception } from '../data/models/exceptions/send_step1_exception';
 import type { Auth2FieldsEntity } from './entities/auth2_fields';
+import type { Auth2Step1Params } from './params/auth_step1_params';
 
 /** The verification record; transport failures pass through. */
 export abstract class Auth2Repository {
   abstract getAuth2Data(): Promise<DataState<Auth2FieldsEntity>>;
+  abstract sendAuth2Step1Params(
+    params: Auth2Step1Params,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<DataState<boolean, SendAuth2Step1Exception>>;
 }
 
 export class Auth2RepositoryImpl extends Auth2Repository {
@@ -14,5 +21,15 @@ export class Auth2RepositoryImpl extends Auth2Repository {
 
   getAuth2Data(): Promise<DataState<Auth2FieldsEntity>> {
     return toDataState(async () => (await this.remote.getAuth2Data()).toEntity());
+  }
+
+  sendAuth2Step1Params(
+    params: Auth2Step1Params,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<DataState<boolean, SendAuth2Step1Exception>> {
+    return toDataState(
+      () => this.remote.sendAuth2Step1Params(params, onUploadProgress),
+      SendAuth2Step1Exception.isSendAuth2Step1Exception,
+    );
   }
 }

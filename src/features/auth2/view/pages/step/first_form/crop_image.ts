@@ -1,0 +1,52 @@
+import { UploadFile } from '@features/auth2/repo/params/file';
+
+/** A rectangle of the picture in its own pixels, as the cropper reports it. */
+export interface PixelArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The card's box and the crop share one shape. */
+export const nationalCardAspect = 38 / 25;
+
+/** Thrown when the picked file cannot be drawn or encoded: not a picture, or gone. */
+export class UnreadablePhoto extends Error {
+  static {
+    this.prototype.name = 'UnreadablePhoto';
+  }
+}
+
+function loadImage(source: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => {
+      resolve(image);
+    };
+    image.onerror = () => {
+      reject(new UnreadablePhoto('The picture could not be loaded'));
+    };
+    image.src = source;
+  });
+}
+
+/**
+ * The cropped area as a JPEG at quality 0.9, at the area's own pixel size, named after the picked file
+ * with a ".jpg" ending.
+ */
+export async function cropToJpeg(source: string, area: PixelArea, pickedName: string): Promise<UploadFile> {
+  const image = await loadImage(source);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(area.width));
+  canvas.height = Math.max(1, Math.round(area.height));
+  const context = canvas.getContext('2d');
+  if (!context) throw new UnreadablePhoto('No drawing surface');
+  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob | null>((resolve) => {
+    canvas.toBlob(resolve, 'image/jpeg', 0.9);
+  });
+  if (!blob) throw new UnreadablePhoto('The crop could not be encoded');
+  const fileName = `${pickedName.replace(/\.[^./\\]*$/, '') || 'national_card'}.jpg`;
+  return new UploadFile(fileName, fileName, 'image/jpeg', blob.size, blob);
+}
