@@ -3,7 +3,9 @@ import {
   Auth2RemoteDatasourceImpl,
 } from '@features/auth2/data/auth2_remote_datasource';
 import { Auth2Repository, Auth2RepositoryImpl } from '@features/auth2/repo/auth2_repository';
+import type { FieldEntity } from '@features/auth2/repo/entities/field_entity';
 import { Auth2Cubit } from '@features/auth2/view/bloc/auth2/auth2_cubit';
+import { Auth2Step2Cubit } from '@features/auth2/view/bloc/step2/step2_cubit';
 import { DioClient } from '@core/datasource/remote/dio_client';
 import { locator } from './locator';
 
@@ -23,4 +25,10 @@ export function registerAuth2(): void {
     () => new Auth2RepositoryImpl(locator.get(Auth2RemoteDatasource)),
   );
   locator.registerFactory(Auth2Cubit, () => new Auth2Cubit(locator.get(Auth2Repository)));
+}
+
+/** A new holder of the video step for the stored video field its route was opened with. */
+export function makeAuth2Step2Cubit(stored: FieldEntity): Auth2Step2Cubit {
+  registerAuth2();
+  return new Auth2Step2Cubit(stored, locator.get(Auth2Repository));
 }

@@ -61,7 +61,14 @@ const routes = new Map<string, RouteBuilder>([
     ),
   ],
   ['/auth2Step1', pending('/auth2Step1')],
-  ['/auth2Step2', pending('/auth2Step2')],
+  [
+    '/auth2Step2',
+    lazyRoute('/auth2Step2', () =>
+      import('@features/auth2/view/pages/step/second_form/step2_route').then(
+        (module) => module.auth2Step2Route,
+      ),
+    ),
+  ],
   ['/onboarding', named('/onboarding', () => <OnboardPage />)],
   ['/pickLanguage', named('/pickLanguage', () => <PickLanguagePage />)],
   ['/initNotifications', pending('/initNotifications')],
