@@ -3,7 +3,7 @@ import { ValueObject } from '@core/state';
 /** A file picked or recorded on the device, ready to be sent as one part of a multipart form. */
 export class UploadFile extends ValueObject {
   constructor(
-    /** Where the device keeps it (on the web, an object address of `bytes`). */
+    /** Where the device keeps it; a recording made in the browser lives in memory and has only its name. */
     readonly path: string,
     readonly fileName: string,
     /** Absent for a recording: the type then follows from the file name. */
