@@ -114,6 +114,16 @@ describe('the sentence to read', () => {
     await cubit.initialCubit();
     expect(cubit.state.sentence).toBe('Again');
   });
+  it('a service that stops answering: the generic failure three times, then the server page alone', async () => {
+    const { cubit, stack } = await videoStep(neverSent, { '/api/get-auth-statement': ['drop'] });
+    const seen: string[] = [];
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await cubit.initialCubit();
+      seen.push(cubit.state.getSentenceStatus);
+    }
+    expect(seen).toEqual(['failure', 'failure', 'failure', 'failureServer']);
+    expect(stack.pageNames).toEqual(['/maintenanceServer']);
+  });
 });
 
 describe('sending the video', () => {
