@@ -188,6 +188,13 @@ export interface AppLocalizations {
   readonly success: string;
   /** Take a video of yourself and say the sentence marked under the card out loud */
   readonly takeAVideoOfYourself: string;
+  readonly recordVideo: string;
+  readonly stopRecording: string;
+  readonly playVideo: string;
+  readonly pauseVideo: string;
+  readonly deleteVideo: string;
+  readonly recordingTimeLeft: string;
+  readonly theRecordingCanNoLongerBeRead: string;
   /** The amount of your investment is not appropriate */
   readonly theAmountOfYourInvestment: string;
   readonly theCodeMustOnlyContainNumbers: string;

@@ -175,6 +175,13 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly submitRequest = 'تقديم الطلب';
   readonly success = 'ناجح';
   readonly takeAVideoOfYourself = 'صوّر مقطع فيديو لنفسك وردّد بصوت عالٍ الجملة المحددة أسفل البطاقة';
+  readonly recordVideo = 'تسجيل الفيديو';
+  readonly stopRecording = 'إيقاف التسجيل';
+  readonly playVideo = 'تشغيل';
+  readonly pauseVideo = 'إيقاف مؤقت';
+  readonly deleteVideo = 'حذف الفيديو';
+  readonly recordingTimeLeft = 'الوقت المتبقي للتسجيل';
+  readonly theRecordingCanNoLongerBeRead = 'لم يعد بالإمكان قراءة التسجيل. يرجى التسجيل مرة أخرى.';
   readonly theAmountOfYourInvestment = 'مبلغ استثمارك غير مناسب';
   readonly theCodeMustOnlyContainNumbers = 'يجب أن يحتوي الرمز على أرقام فقط';
   readonly theCurrentVersionHasExpired = 'انتهت صلاحية الإصدار الحالي ويجب عليك تحديثه للمتابعة.';

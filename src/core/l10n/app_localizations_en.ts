@@ -177,6 +177,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly success = 'Success';
   readonly takeAVideoOfYourself =
     'Take a video of yourself and say the sentence marked under the card out loud';
+  readonly recordVideo = 'Record';
+  readonly stopRecording = 'Stop recording';
+  readonly playVideo = 'Play';
+  readonly pauseVideo = 'Pause';
+  readonly deleteVideo = 'Delete video';
+  readonly recordingTimeLeft = 'Recording time left';
+  readonly theRecordingCanNoLongerBeRead = 'The recording can no longer be read. Please record it again.';
   readonly theAmountOfYourInvestment = 'The amount of your investment is not appropriate';
   readonly theCodeMustOnlyContainNumbers = 'The code must only contain numbers';
   readonly theCurrentVersionHasExpired =

@@ -175,6 +175,13 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly submitRequest = 'ثبت درخواست';
   readonly success = 'موفق';
   readonly takeAVideoOfYourself = 'از خودتان ویدیو بگیرید و جمله مشخص‌شده زیر کارت را با صدای بلند بگویید';
+  readonly recordVideo = 'ضبط ویدیو';
+  readonly stopRecording = 'توقف ضبط';
+  readonly playVideo = 'پخش';
+  readonly pauseVideo = 'مکث';
+  readonly deleteVideo = 'حذف ویدیو';
+  readonly recordingTimeLeft = 'زمان باقی‌مانده ضبط';
+  readonly theRecordingCanNoLongerBeRead = 'ویدیوی ضبط‌شده دیگر خوانده نمی‌شود. لطفاً دوباره ضبط کنید.';
   readonly theAmountOfYourInvestment = 'مبلغ سرمایه‌گذاری شما مناسب نیست';
   readonly theCodeMustOnlyContainNumbers = 'کد باید فقط شامل عدد باشد';
   readonly theCurrentVersionHasExpired = 'نسخه فعلی منقضی شده است و برای ادامه باید آن را بروز رسانی کنید.';

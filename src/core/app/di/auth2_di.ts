@@ -6,6 +6,8 @@ import { Auth2Repository, Auth2RepositoryImpl } from '@features/auth2/repo/auth2
 import type { Auth2FieldsEntity } from '@features/auth2/repo/entities/auth2_fields';
 import { Auth2Cubit } from '@features/auth2/view/bloc/auth2/auth2_cubit';
 import { Auth2Step1Cubit } from '@features/auth2/view/bloc/step1/step1_cubit';
+import type { FieldEntity } from '@features/auth2/repo/entities/field_entity';
+import { Auth2Step2Cubit } from '@features/auth2/view/bloc/step2/step2_cubit';
 import { DioClient } from '@core/datasource/remote/dio_client';
 import { locator } from './locator';
 
@@ -31,4 +33,10 @@ export function registerAuth2(): void {
 export function auth2Step1Cubit(fields: Auth2FieldsEntity): Auth2Step1Cubit {
   registerAuth2();
   return new Auth2Step1Cubit(fields, locator.get(Auth2Repository));
+}
+
+/** A new holder of the video step for the stored video field its route was opened with. */
+export function makeAuth2Step2Cubit(stored: FieldEntity): Auth2Step2Cubit {
+  registerAuth2();
+  return new Auth2Step2Cubit(stored, locator.get(Auth2Repository));
 }

@@ -66,7 +66,14 @@ const routes = new Map<string, RouteBuilder>([
       import('@features/auth2/view/pages/step/first_form/step1_route').then((module) => module.step1Route),
     ),
   ],
-  ['/auth2Step2', pending('/auth2Step2')],
+  [
+    '/auth2Step2',
+    lazyRoute('/auth2Step2', () =>
+      import('@features/auth2/view/pages/step/second_form/step2_route').then(
+        (module) => module.auth2Step2Route,
+      ),
+    ),
+  ],
   ['/onboarding', named('/onboarding', () => <OnboardPage />)],
   ['/pickLanguage', named('/pickLanguage', () => <PickLanguagePage />)],
   ['/initNotifications', pending('/initNotifications')],

@@ -7,7 +7,12 @@ import {
   SendAuth2Step1ErrorMessage,
   SendAuth2Step1Exception,
 } from './models/exceptions/send_step1_exception';
+import { requireObject, requireString } from '@core/model/json_fields';
 import { Auth2ValuesResponse } from './models/auth2_values_response_model';
+import {
+  SendAuth2Step2ErrorMessage,
+  SendAuth2Step2Exception,
+} from './models/exceptions/send_step2_exception';
 
 export abstract class Auth2RemoteDatasource {
   abstract getAuth2Data(): Promise<Auth2ValuesResponse>;
@@ -15,6 +20,10 @@ export abstract class Auth2RemoteDatasource {
     params: Auth2Step1Params,
     onUploadProgress?: UploadProgressListener,
   ): Promise<boolean>;
+  /** The sentence the customer reads aloud in the video. */
+  abstract getAuth2Statement(): Promise<string>;
+  /** Sends the recording as the file part "video"; a refusal is a `SendAuth2Step2Exception`. */
+  abstract sendAuth2Step2(video: UploadFile, onUploadProgress?: UploadProgressListener): Promise<void>;
 }
 
 export class Auth2RemoteDatasourceImpl extends Auth2RemoteDatasource {
@@ -46,18 +55,46 @@ export class Auth2RemoteDatasourceImpl extends Auth2RemoteDatasource {
       SendAuth2Step1Exception.fromErrorModel,
     );
   }
+
+  getAuth2Statement(): Promise<string> {
+    return callRemote(
+      () => this.client.getRequest('get-auth-statement'),
+      (data) => requireString(requireObject(data, 'the statement'), 'statement'),
+    );
+  }
+
+  async sendAuth2Step2(video: UploadFile, onUploadProgress?: UploadProgressListener): Promise<void> {
+    const form = new FormData();
+    form.append('video', await readRecording(video), video.fileName);
+    await callRemote(
+      () => this.client.postRequest('save-auth-video', form, true, onUploadProgress),
+      () => undefined,
+      SendAuth2Step2Exception.fromErrorModel,
+    );
+  }
 }
 
 // Read before sending: a browser fails an upload of an unreadable file as if the network were down,
 // which would send the user to the lost-connection page for a photo that only needs picking again.
 async function readablePhoto(photo: UploadFile): Promise<Blob> {
   try {
-    return new Blob([await photo.bytes.arrayBuffer()], { type: photo.contentType });
+    return new Blob([await photo.bytes.arrayBuffer()], { type: photo.contentType('image') });
   } catch {
     const message = activeCatalogue().thePhotoCannotBeRead;
     throw new SendAuth2Step1Exception(
       message,
       new SendAuth2Step1ErrorMessage({ nationalCardImage: message }),
     );
+  }
+}
+
+// Read before sending: a recording the device has lost would otherwise fail mid-upload, looking like a
+// dropped connection, and count against the service.
+async function readRecording(video: UploadFile): Promise<Blob> {
+  try {
+    return new Blob([await video.bytes.arrayBuffer()], { type: video.contentType('video') });
+  } catch {
+    const text = activeCatalogue().theRecordingCanNoLongerBeRead;
+    throw new SendAuth2Step2Exception(text, new SendAuth2Step2ErrorMessage({ video: text }));
   }
 }

@@ -1,11 +1,12 @@
-import { ValueObject } from '@core/state/value_object';
+import { ValueObject } from '@core/state';
 
-/** A file picked or made on the device, ready to go out as one part of an upload. */
+/** A file picked or recorded on the device, ready to be sent as one part of a multipart form. */
 export class UploadFile extends ValueObject {
   constructor(
+    /** Where the device keeps it; a recording made in the browser lives in memory and has only its name. */
     readonly path: string,
     readonly fileName: string,
-    /** Absent: the part's type follows the file name's extension. */
+    /** Absent for a recording: the type then follows from the file name. */
     readonly mimeType: string | undefined,
     readonly size: number,
     readonly bytes: Blob,
@@ -14,10 +15,10 @@ export class UploadFile extends ValueObject {
     Object.freeze(this);
   }
 
-  /** The declared type, or "image/" and the file name's extension when none was given. */
-  get contentType(): string {
+  /** `mimeType`, or `kind` + "/" + the text after the file name's last period. */
+  contentType(kind: 'image' | 'video'): string {
     if (this.mimeType) return this.mimeType;
     const dot = this.fileName.lastIndexOf('.');
-    return `image/${dot < 0 ? '' : this.fileName.slice(dot + 1)}`;
+    return `${kind}/${dot < 0 ? '' : this.fileName.slice(dot + 1)}`;
   }
 }
