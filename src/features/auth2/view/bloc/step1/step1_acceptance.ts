@@ -8,12 +8,14 @@ export function isRejectedValue(typed: string, stored: FieldEntity): boolean {
   return stored.status === ValidFieldStatus.failed && typed === stored.value;
 }
 
+// A closed field cannot be edited: holding it to the input rules would leave a form whose stored value
+// fails them (a closed field stored empty, say) unsendable for good. The service already has it.
 function acceptedValue(value: ValidatedValue, stored: FieldEntity): boolean {
-  return value.isValid && !isRejectedValue(value.input, stored);
+  return !isOpenField(stored.status) || (value.isValid && !isRejectedValue(value.input, stored));
 }
 
 function acceptedText(text: string, stored: FieldEntity): boolean {
-  return text !== '' && !isRejectedValue(text, stored);
+  return !isOpenField(stored.status) || (text !== '' && !isRejectedValue(text, stored));
 }
 
 /**

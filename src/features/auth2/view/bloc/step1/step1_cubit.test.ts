@@ -250,6 +250,14 @@ describe('what may be sent', () => {
       false,
     ],
     [
+      'a closed name stored empty (it cannot be edited, so it does not hold the form back)',
+      { name: new FieldEntity('', accepted) },
+      (c) => {
+        c.nationalCardChanged(photo());
+      },
+      true,
+    ],
+    [
       'a blank national code',
       {},
       (c) => {

@@ -41,6 +41,7 @@ export function step1FieldMessage(
   field: Step1TextField,
   l10n: AppLocalizations,
 ): string | undefined {
+  if (isClosedStep1Field(state, field)) return undefined;
   const local = localMessage(state, field, l10n);
   if (local !== undefined) return local;
   const stored = state.arguments[storedFieldOf[field]];
