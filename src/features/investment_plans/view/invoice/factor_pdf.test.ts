@@ -74,7 +74,7 @@ describe('the invoice PDF', () => {
         `TRC20 ${words(l10n.network)}`,
         `24 % ${words(l10n.profitTitle)}`,
         `10.000 T ${words(l10n.resaultProfit)}`,
-        `1.00 T ${words(l10n.dailyProfit)}`,
+        `1.01 T ${words(l10n.dailyProfit)}`,
         `2024-05-01 ${words(l10n.startDate)}`,
         `2024-07-30 ${words(l10n.completionDate)}`,
       ]);

@@ -2,6 +2,7 @@ import { rgb, type PDFFont, type PDFPage, type RGB } from 'pdf-lib';
 import { mThousandSepratorWithDecimal } from '@core/kit/dependencies/kit_utils';
 import type { AppLocalizations } from '@core/l10n/app_localizations';
 import type { ActiveInvestmentPlansResponseModel } from '../../data/models/active_investment_plans_response_model';
+import { dailyProfitText } from '../plan_formats';
 import { visualRuns } from './bidi_runs';
 import { datePart, invoiceTime } from './invoice_time';
 import { mPDFGetDoc, mPDFGetFontFromFontAsset, mPDFGetMemoryImageFromImageAsset } from './kit_pdf';
@@ -140,7 +141,7 @@ export async function buildFactorPdf(
     [labels.network, plan.network, green],
     [labels.profitTitle, `${plan.profit.text} %`, grey],
     [labels.resaultProfit, `${mThousandSepratorWithDecimal(plan.userProfit.value)} T`, green],
-    [labels.dailyProfit, `${plan.dailyProfit.value.toFixed(2)} T`, green],
+    [labels.dailyProfit, `${dailyProfitText(plan.dailyProfit.value)} T`, green],
     [labels.startDate, datePart(plan.startDate), grey],
     [labels.completionDate, datePart(plan.endDate), grey],
   ];

@@ -5,6 +5,7 @@ import { useCubit } from '@core/state';
 import { SimpleButton } from '@core/widgets/buttons/simple_button';
 import type { ActiveInvestmentPlansResponseModel } from '../../data/models/active_investment_plans_response_model';
 import { ActiveInvestmentPlansPageCubit } from '../bloc/active_plans/active_investment_plans_page_cubit';
+import { dailyProfitText } from '../plan_formats';
 import { PlanRow } from '../widgets/plan_row';
 import { saveFactor } from '../invoice/save_factor';
 import { showCancelActivePlanBottomSheet } from './cancel_active_plan_bottom_sheet';
@@ -39,7 +40,7 @@ export function ActivePlanCard({ plan }: { plan: ActiveInvestmentPlansResponseMo
       />
       <PlanRow
         label={l10n.dailyProfit}
-        value={withCurrency(plan.dailyProfit.value.toFixed(2))}
+        value={withCurrency(dailyProfitText(plan.dailyProfit.value))}
         ltrValue
         testId="active-daily"
       />
