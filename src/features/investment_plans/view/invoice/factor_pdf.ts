@@ -92,6 +92,8 @@ export async function buildFactorPdf(
 
   // Header: the logo at the start, the time at the end.
   const fitted = logo.scaleToFit(logoSize, logoSize);
+  // The logo is drawn white for the app's dark screens: on paper it stands on a dark disc.
+  page.drawCircle({ x: start - logoSize / 2, y: top - logoSize / 2, size: logoSize / 2, color: ink });
   page.drawImage(logo, {
     x: start - logoSize + (logoSize - fitted.width) / 2,
     y: top - logoSize + (logoSize - fitted.height) / 2,
