@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type FocusEvent } from 'react';
 import { followAvailability } from '@core/app/route/availability';
 import { useNavigator } from '@core/app/route/navigator_context';
 import { mShowErrorSnackBar } from '@core/kit/dependencies/kit_snackbars';
@@ -19,6 +19,14 @@ import { PlansPageFrame } from '../widgets/plans_page_frame';
 import { ShrinkToWidth } from '../widgets/shrink_to_width';
 import { BuyPlanArgument } from './buy_plan_argument';
 import { acceptedPlanAmount } from './plan_amount';
+
+// Once the on-screen keyboard has come up, the field is scrolled back into the part of the screen left.
+function keepAboveKeyboard(event: FocusEvent<HTMLElement>): void {
+  const field = event.target;
+  setTimeout(() => {
+    field.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  }, 300);
+}
 
 /** "/initInvestmentPlans/buyPlan": an amount within the plan's range, sent as an activation request. */
 export function BuyPlanPage() {
@@ -79,7 +87,7 @@ export function BuyPlanPage() {
           <PlanRow label={l10n.totalProfit} value={`${plan.profit.text} %`} />
         </div>
         {/* The whole field, currency picture included, reads left to right in every language. */}
-        <div className="ip-buy__amount" dir="ltr">
+        <div className="ip-buy__amount" dir="ltr" onFocus={keepAboveKeyboard}>
           <KovraTextField
             name="amount"
             hint="000.0"
