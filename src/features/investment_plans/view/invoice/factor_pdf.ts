@@ -81,12 +81,12 @@ export async function buildFactorPdf(
   const start = pageWidth - margin;
   const end = margin;
   const lineHeight = (size: number) => font.heightAtSize(size);
-  // The baseline of a line of `size` centred in a band whose top is `top`.
-  const baseline = (top: number, band: number, size: number) =>
-    top -
-    band / 2 -
-    lineHeight(size) / 2 +
-    Math.abs(font.heightAtSize(size, { descender: false }) - lineHeight(size));
+  // The baseline of a line of `size` centred in a band whose top is `top`: the line's bottom plus the
+  // depth of the font's descender.
+  const baseline = (top: number, band: number, size: number) => {
+    const descent = lineHeight(size) - font.heightAtSize(size, { descender: false });
+    return top - band / 2 - lineHeight(size) / 2 + descent;
+  };
 
   let top = pageHeight - margin;
 
