@@ -82,7 +82,10 @@ class FormWalker {
   #string(): string {
     const start = this.#at;
     this.#at += 1;
-    while (this.text[this.#at] !== '"') this.#at += this.text[this.#at] === '\\' ? 2 : 1;
+    while (this.text[this.#at] !== '"') {
+      if (this.#at >= this.text.length) throw new SyntaxError('not a JSON text');
+      this.#at += this.text[this.#at] === '\\' ? 2 : 1;
+    }
     this.#at += 1;
     return JSON.parse(this.text.slice(start, this.#at)) as string;
   }
