@@ -112,14 +112,34 @@ const routes = new Map<string, RouteBuilder>([
     ),
   ],
   ['/initTransactions', pending('/initTransactions')],
-  ['/initInvestmentPlans', pending('/initInvestmentPlans')],
+  [
+    '/initInvestmentPlans',
+    lazyRoute('/initInvestmentPlans', () =>
+      import('@features/investment_plans/view/pages/investment_plans_route').then(
+        (module) => module.investmentPlansRoute,
+      ),
+    ),
+  ],
+  [
+    '/initInvestmentPlans/buyPlan',
+    lazyRoute('/initInvestmentPlans/buyPlan', () =>
+      import('@features/investment_plans/view/pages/buy_plan_route').then((module) => module.buyPlanRoute),
+    ),
+  ],
   [
     '/editWallet',
     lazyRoute('/editWallet', () =>
       import('@features/wallet/view/pages/edit_wallet_route').then((module) => module.editWalletRoute),
     ),
   ],
-  ['/initActiveInvestmentPlans', pending('/initActiveInvestmentPlans')],
+  [
+    '/initActiveInvestmentPlans',
+    lazyRoute('/initActiveInvestmentPlans', () =>
+      import('@features/investment_plans/view/pages/active_investment_plans_route').then(
+        (module) => module.activeInvestmentPlansRoute,
+      ),
+    ),
+  ],
 ]);
 
 export class AppRouter {

@@ -1,16 +1,20 @@
 import { activeText } from './client_messages';
 import { ErrorModel } from './error_model';
 import { isJsonObject } from './json';
+import { noteRealNumbers } from './number_forms';
 
 /** The body decoded as JSON; the text itself when it is not JSON (a proxy's HTML page), null when empty. */
 export function decodeBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw ?? null;
   if (raw.trim() === '') return null;
+  let value: unknown;
   try {
-    return JSON.parse(raw) as unknown;
+    value = JSON.parse(raw);
   } catch {
     return raw;
   }
+  noteRealNumbers(raw, value);
+  return value;
 }
 
 /**
