@@ -1,0 +1,33 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The native shell runs the same build as the browser, from dist/; `npx cap sync` copies it in.
+const config: CapacitorConfig = {
+  appId: 'com.KovraTrade',
+  appName: 'Kovrex',
+  webDir: 'dist',
+  backgroundColor: '#423F51',
+  android: {
+    // The service is reached over https only; the WebView refuses plain http beside the app's own page.
+    allowMixedContent: false,
+  },
+  ios: {
+    contentInset: 'never',
+  },
+  plugins: {
+    StatusBar: {
+      // Light icons on the dark status bar of the app's style.
+      style: 'DARK',
+      backgroundColor: '#423F51',
+      overlaysWebView: false,
+    },
+    LocalNotifications: {
+      smallIcon: 'notification_icon',
+      iconColor: '#FFEC38',
+    },
+    FirebaseMessaging: {
+      presentationOptions: ['alert', 'badge', 'sound'],
+    },
+  },
+};
+
+export default config;
