@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppProviders } from './core/app/di/app_providers';
 import { ScopeProvider } from './core/state';
 import { handleOAuthReturnPage } from './core/platform/app_links/web_oauth_return';
+import { chooseNativeAdapters } from './core/platform/native/choose_native_adapters';
 import { showStartUpFailure } from './core/widgets/show_start_up_failure';
 import { MainConfigs } from './main_config';
 import { MyApp } from './main_app';
@@ -25,6 +26,7 @@ function startInterface(): void {
 }
 
 export async function main(): Promise<void> {
+  await chooseNativeAdapters();
   await MainConfigs.config(startInterface);
 }
 
