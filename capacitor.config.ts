@@ -22,10 +22,11 @@ const config: CapacitorConfig = {
     },
     LocalNotifications: {
       smallIcon: 'notification_icon',
-      iconColor: '#FFEC38',
     },
     FirebaseMessaging: {
-      presentationOptions: ['alert', 'badge', 'sound'],
+      // A message that arrives in the foreground is shown by the app itself, as a local notification;
+      // iOS showing it as well would show it twice.
+      presentationOptions: [],
     },
   },
 };
