@@ -1,5 +1,6 @@
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import { decodeBase64Url, encodeBase64Url } from '@core/datasource/local/base64_url';
+import { decodeBase64Url } from '@core/datasource/local/base64_url';
+import { base64UrlOf } from '../native/base64';
 import type { NotAKey, SecureCredentialStore } from './secure_credential_store';
 import { importStoreKey, storeKeyLength } from './store_key';
 
@@ -39,7 +40,7 @@ export class NativeSecureCredentialStore implements SecureCredentialStore {
 
   async createKey(name: string, bytes?: Uint8Array): Promise<CryptoKey> {
     const material = bytes ?? crypto.getRandomValues(new Uint8Array(storeKeyLength));
-    await this.plugin.setItem(name, encodeBase64Url(material));
+    await this.plugin.setItem(name, base64UrlOf(material));
     return importStoreKey(material);
   }
 }

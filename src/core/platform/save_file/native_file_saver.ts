@@ -1,17 +1,9 @@
 import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { base64Of } from '../native/base64';
 import { isShareCancelled, type SharePort } from '../share/native_share_sheet';
 import type { FileSaver, SavedFile } from './file_saver';
 
 export type FilesystemPort = Pick<FilesystemPlugin, 'requestPermissions' | 'writeFile'>;
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  // In slices: one call with every byte as an argument overflows the stack on a large file.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 /**
  * Writes the file to the app's documents (the Files app on iOS, Documents on Android), then offers the
