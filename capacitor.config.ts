@@ -11,7 +11,8 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   ios: {
-    contentInset: 'never',
+    // The pages start below the status bar, as on Android where the bar does not overlay the web view.
+    contentInset: 'always',
   },
   plugins: {
     StatusBar: {
