@@ -70,6 +70,9 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.bench',
+      // the native projects: generated, and holding a copy of the built client
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

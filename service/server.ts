@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accessLog } from './access_log.js';
+import { developmentAppLinkIdentities, type AppLinkIdentities } from './app_links/app_link_identities.js';
+import { wellKnownRoutes } from './app_links/well_known_routes.js';
 import { AuthPolicy } from './auth/auth_policy.js';
 import { registerClient, type ClientMiddleware } from './client_files.js';
 import type { DemoAccount, SandboxContext } from './context.js';
@@ -31,6 +33,8 @@ export interface SandboxOptions {
   otpExpiresAfterSeconds?: number;
   // Return addresses on other origins (a native app's link) the OAuth provider page accepts.
   oauthRedirectAllow?: readonly string[];
+  // The native apps that may open the service's links, published under "/.well-known".
+  appLinks?: AppLinkIdentities;
   // How long a "hang" fault holds a request before closing it unanswered.
   hangMs?: number;
   // How often an open push stream gets a keep-alive comment.
@@ -173,6 +177,9 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     });
   }
   await app.register(oauthProviderRoutes(ctx), { prefix: '/oauth' });
+  await app.register(wellKnownRoutes(options.appLinks ?? developmentAppLinkIdentities), {
+    prefix: '/.well-known',
+  });
   await registerClient(app, envelope, options);
   return app;
 }

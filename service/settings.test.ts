@@ -1,6 +1,12 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { developmentAppLinkIdentities } from './app_links/app_link_identities.js';
 import { displayOrigin, readSettings } from './settings.js';
+
+const fingerprintA = Array.from({ length: 32 }, (_, i) =>
+  (i * 7 + 16).toString(16).toUpperCase().padStart(2, '0'),
+).join(':');
+const fingerprintB = Array.from({ length: 32 }, (_, i) => (255 - i).toString(16).toUpperCase()).join(':');
 
 describe('readSettings', () => {
   it('falls back to the documented defaults', () => {
@@ -13,6 +19,7 @@ describe('readSettings', () => {
       refreshTokenTtlSeconds: 2_592_000,
       otpExpiresAfterSeconds: 120,
       oauthRedirectAllow: [],
+      appLinks: developmentAppLinkIdentities,
       hangMs: 30_000,
       demoAccount: { email: 'demo@kovra.example', password: 'Demo1234' },
       accessLog: false,
@@ -37,6 +44,9 @@ describe('readSettings', () => {
         FAULT_HANG_MS: '1500',
         OTP_EXPIRES_AFTER_SECONDS: '30',
         OAUTH_REDIRECT_ALLOW: 'com.kovratrade://oauth-return, https://app.kovra.example/oauth-return',
+        APP_LINK_ANDROID_PACKAGE: 'com.kovra.release',
+        APP_LINK_ANDROID_CERT_SHA256: `${fingerprintA.toLowerCase()}, ${fingerprintB}`,
+        APP_LINK_IOS_APP_ID: 'AB12CD34EF.com.kovra.release',
         DEMO_EMAIL: 'show@kovra.example',
         DEMO_PASSWORD: 'Show1234',
         SANDBOX_ACCESS_LOG: '1',
@@ -61,6 +71,11 @@ describe('readSettings', () => {
       refreshTokenTtlSeconds: 60,
       otpExpiresAfterSeconds: 30,
       oauthRedirectAllow: ['com.kovratrade://oauth-return', 'https://app.kovra.example/oauth-return'],
+      appLinks: {
+        androidPackage: 'com.kovra.release',
+        androidCertFingerprints: [fingerprintA, fingerprintB],
+        iosAppIds: ['AB12CD34EF.com.kovra.release'],
+      },
       hangMs: 1500,
       demoAccount: { email: 'show@kovra.example', password: 'Show1234' },
       accessLog: true,
@@ -112,6 +127,9 @@ describe('readSettings', () => {
     ['SANDBOX_DEV_ROUTES_BEYOND_LOOPBACK', 'yes'],
     ['THROTTLE_PER_EMAIL', '0'],
     ['REQUEST_TIMEOUT_MS', '10s'],
+    ['APP_LINK_ANDROID_PACKAGE', 'kovra'],
+    ['APP_LINK_ANDROID_CERT_SHA256', 'AB:CD'],
+    ['APP_LINK_IOS_APP_ID', 'com.KovraTrade'],
   ])('refuses %s=%s by name', (name, value) => {
     expect(() => readSettings({ [name]: value }, { port: 8080 })).toThrow(name);
   });

@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import { resolve } from 'node:path';
+import { readAppLinkIdentities, type AppLinkIdentities } from './app_links/app_link_identities.js';
 import type { DemoAccount } from './context.js';
 import { isLoopbackAddress } from './dev_controls/loopback.js';
 import { defaultThrottleLimits, type ThrottleLimits } from './throttle/throttle.js';
@@ -14,6 +15,7 @@ export interface Settings {
   refreshTokenTtlSeconds: number;
   otpExpiresAfterSeconds: number;
   oauthRedirectAllow: string[];
+  appLinks: AppLinkIdentities;
   hangMs: number;
   demoAccount: DemoAccount;
   accessLog: boolean;
@@ -93,6 +95,7 @@ export function readSettings(env: Env, defaults: { port: number }): Settings {
       .split(',')
       .map((address) => address.trim())
       .filter((address) => address !== ''),
+    appLinks: readAppLinkIdentities(env),
     hangMs: positiveInteger(env, 'FAULT_HANG_MS', 30_000, 2_147_483_647),
     demoAccount: {
       email: given(env, 'DEMO_EMAIL') ?? defaultDemoAccount.email,
@@ -124,6 +127,7 @@ export function serverOptionsOf(settings: Settings): Omit<SandboxOptions, 'clien
     refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
     otpExpiresAfterSeconds: settings.otpExpiresAfterSeconds,
     oauthRedirectAllow: settings.oauthRedirectAllow,
+    appLinks: settings.appLinks,
     hangMs: settings.hangMs,
     demoAccount: settings.demoAccount,
     devRoutes: settings.devRoutes,

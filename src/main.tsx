@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppProviders } from './core/app/di/app_providers';
 import { ScopeProvider } from './core/state';
 import { handleOAuthReturnPage } from './core/platform/app_links/web_oauth_return';
+import { nativePlatformName } from './core/platform/push/native_platform';
 import { showStartUpFailure } from './core/widgets/show_start_up_failure';
 import { MainConfigs } from './main_config';
 import { MyApp } from './main_app';
@@ -25,6 +26,10 @@ function startInterface(): void {
 }
 
 export async function main(): Promise<void> {
+  // Inside the native shell every platform facility moves to its plugin before start-up reads one; a
+  // browser never loads that module.
+  if (nativePlatformName())
+    await import('./core/platform/native/native_adapters').then((m) => m.installNativeAdapters());
   await MainConfigs.config(startInterface);
 }
 

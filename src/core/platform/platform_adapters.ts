@@ -27,7 +27,7 @@ export function setPlatformAdapters(next: PlatformAdapters): void {
 
 export function platformAdapters(): PlatformAdapters {
   adapters ??= {
-    backButton: new WebBackButtonSource(webAppExit),
+    backButton: new WebBackButtonSource(),
     appExit: webAppExit,
     preferences: new WebPreferenceStore(),
     credentials: new WebSecureCredentialStore(),

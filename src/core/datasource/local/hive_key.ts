@@ -1,10 +1,11 @@
 import type { NotAKey } from '@core/platform/credential_store/secure_credential_store';
+import {
+  storeKeyAlgorithm as algorithm,
+  storeKeyLength as keyLength,
+  storeKeyUsages as usages,
+} from '@core/platform/credential_store/store_key';
 import { decodeBase64Url } from './base64_url';
 import type { SharedPrefsService } from './prefs_manager';
-
-const keyLength = 32;
-const algorithm = { name: 'AES-GCM', length: keyLength * 8 } as const;
-const usages: KeyUsage[] = ['encrypt', 'decrypt'];
 
 /** A stored database key that cannot be used. It is kept as it is: regenerating would orphan "main_box". */
 export class InvalidHiveKeyError extends Error {
@@ -30,11 +31,10 @@ export async function obtainHiveKey(prefs: SharedPrefsService): Promise<CryptoKe
   }
   const stored = await prefs.hiveKeyText();
   const legacy = prefs.legacyHiveKey;
-  let key: CryptoKey;
-  if (stored) key = await importKey(stored, 'secure credential store');
-  else if (legacy) key = await importKey(legacy, 'plain preferences');
-  else key = await crypto.subtle.generateKey(algorithm, false, usages);
-  await prefs.setHiveKey(key);
+  let bytes: Uint8Array | undefined;
+  if (stored) bytes = keyBytes(stored, 'secure credential store');
+  else if (legacy) bytes = keyBytes(legacy, 'plain preferences');
+  const key = await prefs.createHiveKey(bytes);
   await dropTextForms(prefs);
   return key;
 }
@@ -53,8 +53,8 @@ function usableKey(kept: CryptoKey | NotAKey): CryptoKey {
   return kept;
 }
 
-function importKey(text: string, where: string): Promise<CryptoKey> {
+function keyBytes(text: string, where: string): Uint8Array {
   const bytes = decodeBase64Url(text);
   if (bytes?.length !== keyLength) throw new InvalidHiveKeyError(where);
-  return crypto.subtle.importKey('raw', bytes.slice().buffer, algorithm, false, usages);
+  return bytes;
 }

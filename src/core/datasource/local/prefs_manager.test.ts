@@ -116,8 +116,7 @@ describe('SharedPrefsService', () => {
     const store = new MemoryPreferenceStore();
     const credentials = new MemorySecureCredentialStore();
     const prefs = await open(store, credentials);
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
-    await prefs.setHiveKey(key);
+    const key = await prefs.createHiveKey();
     expect(await prefs.hiveKey()).toBe(key);
     expect(credentials.keys.get('hive')).toBe(key);
     expect(store.values.size).toBe(0);

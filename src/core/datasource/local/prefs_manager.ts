@@ -17,7 +17,8 @@ export abstract class SharedPrefsService {
   abstract set isDebugMode(value: boolean);
   /** The "hive" key from the secure credential store, or null. */
   abstract hiveKey(): Promise<CryptoKey | NotAKey | null>;
-  abstract setHiveKey(key: CryptoKey): Promise<void>;
+  /** Keeps a new "hive" key there, from the bytes of its text form or generated, and answers it. */
+  abstract createHiveKey(bytes?: Uint8Array): Promise<CryptoKey>;
   /** The text form of the "hive" key that earlier versions kept in the secure credential store, or null. */
   abstract hiveKeyText(): Promise<string | null>;
   abstract removeHiveKeyText(): Promise<void>;
@@ -84,8 +85,8 @@ export class SharedPrefsServiceImpl extends SharedPrefsService {
     return this.#credentials.getKey(PrefsKeys.hive);
   }
 
-  setHiveKey(key: CryptoKey): Promise<void> {
-    return this.#credentials.setKey(PrefsKeys.hive, key);
+  createHiveKey(bytes?: Uint8Array): Promise<CryptoKey> {
+    return this.#credentials.createKey(PrefsKeys.hive, bytes);
   }
 
   hiveKeyText(): Promise<string | null> {

@@ -1,4 +1,3 @@
-import { webAppExit, type AppExit } from '../app_exit/app_exit';
 import type { BackButtonSource } from './back_button_source';
 
 const trapState = { kovraBackTrap: true } as const;
@@ -17,8 +16,6 @@ function isTrap(state: unknown): boolean {
 export class WebBackButtonSource implements BackButtonSource {
   #exiting = false;
   #stayTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(private readonly appExit: AppExit = webAppExit) {}
 
   subscribe(onBack: () => void): () => void {
     if (!isTrap(history.state)) history.pushState(trapState, '');
@@ -48,11 +45,6 @@ export class WebBackButtonSource implements BackButtonSource {
   }
 
   exitApp(): void {
-    // Inside the native shell the app can close itself; its web history has nothing below the app.
-    if (this.appExit.canExit) {
-      this.appExit.exit();
-      return;
-    }
     // The trap is the newest entry, the app's page below it: anything further down is another page.
     // With nothing there the browser would do nothing at all, so the app simply stays in use.
     if (history.length < 3) return;

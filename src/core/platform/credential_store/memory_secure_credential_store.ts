@@ -1,4 +1,5 @@
 import type { NotAKey, SecureCredentialStore } from './secure_credential_store';
+import { generateStoreKey, importStoreKey } from './store_key';
 
 /** Secrets kept in this process only: the stand-in for the platform store in unit tests. */
 export class MemorySecureCredentialStore implements SecureCredentialStore {
@@ -27,8 +28,9 @@ export class MemorySecureCredentialStore implements SecureCredentialStore {
     return Promise.resolve(this.keys.get(name) ?? null);
   }
 
-  setKey(name: string, key: CryptoKey): Promise<void> {
+  async createKey(name: string, bytes?: Uint8Array): Promise<CryptoKey> {
+    const key = bytes ? await importStoreKey(bytes) : await generateStoreKey();
     this.keys.set(name, key);
-    return Promise.resolve();
+    return key;
   }
 }

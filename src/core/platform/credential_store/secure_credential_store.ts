@@ -9,7 +9,11 @@ export interface SecureCredentialStore {
   delete(name: string): Promise<void>;
   /** The key kept under `name`, or null; whatever else is kept there is handed back for the caller to refuse. */
   getKey(name: string): Promise<CryptoKey | NotAKey | null>;
-  setKey(name: string, key: CryptoKey): Promise<void>;
+  /**
+   * Keeps a new AES-256-GCM key under `name` (see store_key) and answers it: made from `bytes` (a key
+   * moved from its text form), or generated when none are given.
+   */
+  createKey(name: string, bytes?: Uint8Array): Promise<CryptoKey>;
 }
 
 /** A value kept where a key belongs that is no key (damaged storage). */

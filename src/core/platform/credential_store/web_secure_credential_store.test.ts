@@ -18,11 +18,9 @@ it('keeps secrets across instances of its own database and forgets deleted ones'
 
 it('keeps a key apart from the texts, as a key that still works and cannot be exported', async () => {
   globalThis.indexedDB = new IDBFactory();
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await new WebSecureCredentialStore().setKey('hive', key);
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  await new WebSecureCredentialStore().createKey('hive', bytes);
+  const key = await crypto.subtle.importKey('raw', bytes, 'AES-GCM', false, ['encrypt']);
 
   const store = new WebSecureCredentialStore();
   expect(await store.get('hive')).toBeNull();

@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { NotAKey, SecureCredentialStore } from './secure_credential_store';
+import { generateStoreKey, importStoreKey } from './store_key';
 
 export const webCredentialDatabaseName = 'com.KovraTrade.credentials';
 const textStore = 'credentials';
@@ -43,8 +44,10 @@ export class WebSecureCredentialStore implements SecureCredentialStore {
     return value instanceof CryptoKey ? value : { notAKey: true };
   }
 
-  async setKey(name: string, key: CryptoKey): Promise<void> {
+  async createKey(name: string, bytes?: Uint8Array): Promise<CryptoKey> {
+    const key = bytes ? await importStoreKey(bytes) : await generateStoreKey();
     await (await this.#open()).put(keyStore, key, name);
+    return key;
   }
 
   #open(): Promise<IDBPDatabase<CredentialSchema>> {

@@ -1,10 +1,7 @@
+import { parsePreference } from './parse_preference';
 import type { PreferenceStore, PreferenceValue } from './preference_store';
 
 export const webPreferenceKeyPrefix = 'com.KovraTrade.';
-
-function isPreferenceValue(value: unknown): value is PreferenceValue {
-  return typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number';
-}
 
 /**
  * Preferences in localStorage. Values are kept as JSON so a flag comes back as a flag; the prefix keeps
@@ -24,7 +21,7 @@ export class WebPreferenceStore implements PreferenceStore {
     for (let i = 0; i < this.#storage.length; i++) {
       const storageKey = this.#storage.key(i);
       if (storageKey === null || !storageKey.startsWith(this.#prefix)) continue;
-      const value = parseStored(this.#storage.getItem(storageKey));
+      const value = parsePreference(this.#storage.getItem(storageKey));
       if (value !== undefined) values.set(storageKey.slice(this.#prefix.length), value);
     }
     return Promise.resolve(values);
@@ -38,16 +35,5 @@ export class WebPreferenceStore implements PreferenceStore {
   remove(key: string): Promise<void> {
     this.#storage.removeItem(this.#prefix + key);
     return Promise.resolve();
-  }
-}
-
-// An entry that is not one of our JSON values was not written by us; it is left alone and not read.
-function parseStored(text: string | null): PreferenceValue | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isPreferenceValue(value) ? value : undefined;
-  } catch {
-    return undefined;
   }
 }

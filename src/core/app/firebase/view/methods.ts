@@ -1,6 +1,5 @@
 import { DefaultFirebaseOptions } from '../../../../firebase_options';
 import {
-  chooseNativeLocalNotifications,
   localNotificationFacility,
   type LocalNotificationFacility,
 } from '@core/platform/local_notifications';
@@ -22,14 +21,14 @@ const notificationsRoute = '/initNotifications';
 
 /**
  * Start-up: the push platform, then notifications and permission together, then the three handlers.
- * Without adapters given, the push service the environment names and the platform's notifications
- * are chosen first.
+ * Without adapters given, the push service the environment names is chosen first (the platform's
+ * notifications were chosen with the other platform facilities).
  */
 export async function registerNotification(adapters?: {
   messaging: PushMessaging;
   facility: LocalNotificationFacility;
 }): Promise<void> {
-  if (!adapters) await Promise.all([choosePushMessaging(dotenv), chooseNativeLocalNotifications()]);
+  if (!adapters) await choosePushMessaging(dotenv);
   const { messaging, facility } = adapters ?? {
     messaging: pushMessaging(),
     facility: localNotificationFacility(),
