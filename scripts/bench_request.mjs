@@ -34,7 +34,9 @@ export function measureRequestCost(runner, onStart = () => undefined) {
     `--warm-up=${requestWarmUp}`,
   ];
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    // The client's modules import through the application's path aliases, which only its own tsconfig names.
+    const env = { ...process.env, TSX_TSCONFIG_PATH: 'tsconfig.app.json' };
+    const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk) => (stdout += chunk));
