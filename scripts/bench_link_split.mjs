@@ -13,6 +13,7 @@ export function measureLinkSplit() {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--import', import.meta.resolve('tsx'), runner], {
       cwd: root,
+      env: { ...process.env, TSX_TSCONFIG_PATH: 'tsconfig.app.json' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let stdout = '';
