@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { followAvailability } from '@core/app/route/availability';
 import { useNavigator } from '@core/app/route/navigator_context';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
@@ -25,10 +24,6 @@ export function InitMessagesPage() {
   const status = useCubitState(cubit, (state) => state.getMessagesStatus);
   const messages = useCubitState(cubit, (state) => state.messages);
   const error = useCubitState(cubit, (state) => state.getMessagesError);
-
-  useEffect(() => {
-    void cubit.getMessages();
-  }, [cubit]);
 
   useCubitListener(cubit, loadEnded, (state) => {
     followAvailability(navigator, GetDataStatus, state.getMessagesStatus);

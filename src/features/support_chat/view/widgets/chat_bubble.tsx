@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTextDirection } from '@core/l10n/localizations_context';
 import type { MessageEntity } from '@features/support_chat/repo/entities/message_entity';
 import './chat_widgets.css';
 
@@ -19,9 +20,11 @@ export function ChatBubble({
   side: 'left' | 'right';
   label?: ReactNode;
 }) {
+  // Only the row keeps left to right; inside, the bubble reads in the language's direction.
+  const direction = useTextDirection();
   return (
     <div className={`chat-bubble-row chat-bubble-row--${side}`} data-testid={`chat-message-${side}`}>
-      <div className={`chat-bubble chat-bubble--${side}`}>
+      <div className={`chat-bubble chat-bubble--${side}`} dir={direction}>
         {label}
         <p className="chat-bubble__text" dir="auto">
           {message.text}
