@@ -123,6 +123,20 @@ test.describe('the sub-users tab', () => {
     expect(await cards(page).count()).toBeLessThan(12);
   });
 
+  test('a page covering the main page and closed again asks for no further sub-users', async ({ page }) => {
+    const asked = recordPages(page);
+    await openSubUsers(page);
+    await expect(cards(page).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await topRoute(page, '/main').getByRole('button', { name: 'Chat with support' }).click();
+    await expect(topRoute(page, '/initMessages')).toBeVisible();
+    await page.goBack();
+    await expect(cards(page).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(['/api/referral_profit']);
+    expect(await tab(page).locator('[data-index="7"]').count()).toBe(0);
+  });
+
   test('a short last page shows no spinner and asks nothing more; a nameless sub-user has an empty name', async ({
     page,
     request,

@@ -191,6 +191,10 @@ test.describe('the support chat', () => {
     await page.clock.runFor(30_500);
     await expect(screen.getByText('The chat is closed for now.')).toBeVisible();
     await expect(screen.getByTestId('chat-message-right')).toHaveCount(0);
+    // The error view stands in for the list: the timer went with it.
+    const loads = countRequests(page, 'get_user_messages');
+    await page.clock.runFor(61_000);
+    expect(loads.count).toBe(0);
     await page.unroute('**/api/get_user_messages');
     await screen.getByRole('button', { name: 'The chat is closed for now.' }).click();
     await expect(screen.getByTestId('chat-message-right')).toContainText('Welcome');

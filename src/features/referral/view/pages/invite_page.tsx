@@ -48,12 +48,7 @@ export function InvitePage() {
       </header>
       <main className="invite-page__body">
         <h2 className="invite-page__label">{l10n.invitationLink}</h2>
-        <button
-          type="button"
-          className="invite-page__code-box"
-          onClick={copy}
-          aria-label={`${l10n.copied}: ${referralCode}`}
-        >
+        <button type="button" className="invite-page__code-box" onClick={copy}>
           <img className="invite-page__copy" src={assetPath('images/new_assets/copy.svg')} alt="" />
           <span className="invite-page__code" dir="ltr" data-testid="referral-code">
             {referralCode}

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { useCubit } from '@core/state';
 import { CircularSpinner } from '@core/widgets/circular_spinner';
@@ -12,6 +12,12 @@ import { pagingTriggerIndex, usePagingTrigger } from './paging_trigger';
 import './sub_users.css';
 
 const estimatedCardPx = 120;
+
+// A page hidden under another has no layout: its cards measure 0, which would make every card "near
+// the view". Such a measurement keeps the estimate instead.
+const measureCard = (element: Element) => element.getBoundingClientRect().height || estimatedCardPx;
+
+const isDisplayed = (element: Element | null) => element !== null && element.getClientRects().length > 0;
 
 /** The level card over the sub-users, or over the empty state when there are none. */
 export function SubUsersPage({ data }: { data: SubUsersEntity }) {
@@ -61,8 +67,14 @@ function SubUserList({ data }: { data: SubUsersEntity }) {
     estimateSize: () => estimatedCardPx,
     overscan: 2,
     scrollMargin,
+    measureElement: measureCard,
   });
   const trigger = pagingTriggerIndex(count);
+  const { triggerBuilt } = paging;
+  // Only a list on screen asks for more.
+  const onTriggerBuilt = useCallback(() => {
+    if (isDisplayed(list.current)) triggerBuilt();
+  }, [triggerBuilt]);
 
   return (
     <>
@@ -80,7 +92,7 @@ function SubUserList({ data }: { data: SubUsersEntity }) {
               <BuiltCard
                 isTrigger={item.index === trigger}
                 ready={paging.ready}
-                onTriggerBuilt={paging.triggerBuilt}
+                onTriggerBuilt={onTriggerBuilt}
               >
                 <SubUserCard subUser={subUser} />
               </BuiltCard>

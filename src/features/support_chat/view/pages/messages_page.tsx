@@ -50,7 +50,6 @@ function MessageList({ messages }: { messages: readonly MessageEntity[] }) {
     const follow = () => {
       following.current = area.scrollHeight - area.scrollTop - area.clientHeight <= followDistancePx;
     };
-    area.classList.add('chat-scroll-area');
     area.addEventListener('scroll', follow, { passive: true });
     return () => {
       area.removeEventListener('scroll', follow);
