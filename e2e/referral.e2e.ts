@@ -256,12 +256,16 @@ test.describe('the sub-users tab', () => {
   });
 
   test('a server that stops answering: the generic failure, then the server page alone', async ({ page }) => {
+    await openSubUsers(page);
+    await expect(cards(page).first()).toBeVisible();
+    // Only requests without any answer in a row count: the other loads of the main page are done first.
+    await page.waitForLoadState('networkidle');
     let asked = 0;
     await page.route('**/api/referral_profit', (route) => {
       asked += 1;
       return route.abort('connectionfailed');
     });
-    await openSubUsers(page);
+    await pullToRefresh(page);
     for (let attempt = 1; attempt < 4; attempt += 1) {
       await expect.poll(() => asked).toBe(attempt);
       await expect(tab(page).getByRole('alert')).toHaveText(generic);

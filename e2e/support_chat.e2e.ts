@@ -37,6 +37,8 @@ async function openChat(page: Page, email?: string, chatButton = 'Chat with supp
   await signInOnHarness(page, email);
   await page.goto(`${harnessOrigin}/`);
   await expect(topRoute(page, '/main')).toBeVisible();
+  // The main page's own loads are done, so a failure counted below is the chat's alone.
+  await page.waitForLoadState('networkidle');
   await topRoute(page, '/main').getByRole('button', { name: chatButton }).click();
   await expect(topRoute(page, '/initMessages')).toBeVisible();
 }
