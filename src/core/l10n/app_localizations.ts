@@ -172,6 +172,8 @@ export interface AppLocalizations {
   readonly saveFactor: string;
   readonly secondsAgo: string;
   readonly serverConnectionProblem: string;
+  /** The send button of the support chat, for screen readers. */
+  readonly send: string;
   readonly share: string;
   readonly signInWithGoogle: string;
   readonly signUpToKovraRidiv: string;

@@ -160,6 +160,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly saveFactor = 'حفظ الفاتورة';
   readonly secondsAgo = 'ثوان مضت';
   readonly serverConnectionProblem = 'مشكلة في الاتصال بالخادم';
+  readonly send = 'إرسال';
   readonly share = 'مشاركة';
   readonly signInWithGoogle = 'تسجيل الدخول عبر جوجل';
   readonly signUpToKovraRidiv = 'التسجيل في كورا dazo';

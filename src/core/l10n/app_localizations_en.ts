@@ -161,6 +161,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly saveFactor = 'Save factor';
   readonly secondsAgo = 'seconds ago';
   readonly serverConnectionProblem = 'Server connection problem';
+  readonly send = 'Send';
   readonly share = 'Share';
   readonly signInWithGoogle = 'SIGN IN WITH GOOGLE';
   readonly signUpToKovraRidiv = 'Sign up to Kovra Ridiv';

@@ -160,6 +160,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly saveFactor = 'ذخیره فاکتور';
   readonly secondsAgo = 'ثانیه پیش';
   readonly serverConnectionProblem = 'مشکل در اتصال به سرور';
+  readonly send = 'ارسال';
   readonly share = 'اشتراک‌گذاری';
   readonly signInWithGoogle = 'ورود با گوگل';
   readonly signUpToKovraRidiv = 'ثبت‌نام در کورا dize';

@@ -86,7 +86,12 @@ const routes = new Map<string, RouteBuilder>([
   ],
   ['/maintenanceServer', named('/maintenanceServer', () => <MaintenanceServerPage />)],
   ['/main', lazyRoute('/main', () => import('./main_route').then((module) => module.mainRoute))],
-  ['/initMessages', pending('/initMessages')],
+  [
+    '/initMessages',
+    lazyRoute('/initMessages', () =>
+      import('@features/support_chat/view/pages/messages_route').then((module) => module.messagesRoute),
+    ),
+  ],
   [
     '/depositStep1',
     lazyRoute('/depositStep1', () =>
@@ -130,6 +135,12 @@ const routes = new Map<string, RouteBuilder>([
     '/editWallet',
     lazyRoute('/editWallet', () =>
       import('@features/wallet/view/pages/edit_wallet_route').then((module) => module.editWalletRoute),
+    ),
+  ],
+  [
+    '/invite',
+    lazyRoute('/invite', () =>
+      import('@features/referral/view/pages/invite_route').then((module) => module.inviteRoute),
     ),
   ],
   [

@@ -2,24 +2,29 @@ import { HomePage } from '@features/home/view/pages/home_page';
 import { BannersCubit } from '@features/home/view/bloc/banners/banners_cubit';
 import { MarketsCubit } from '@features/home/view/bloc/markets/markets_cubit';
 import { MainPage } from '@features/main/pages/main_page';
+import { SubUsersPageCubit } from '@features/referral/view/bloc/sub_users_page_cubit';
+import { InitSubUsersPage } from '@features/referral/view/pages/init_sub_users_page';
 import { AdminWalletCubit } from '@features/wallet/view/bloc/admin_wallet/admin_wallet_cubit';
 import { InitWalletPage } from '@features/wallet/view/pages/init_wallet_page';
 import { locator } from '../di/locator';
 import { registerMainPage } from '../di/main_page_di';
+import { registerReferral } from '../di/referral_di';
 import type { RouteModule } from './lazy_route';
 
 function MainRoutePage() {
-  return <MainPage HomeTab={HomePage} WalletTab={InitWalletPage} />;
+  return <MainPage HomeTab={HomePage} SubUsersTab={InitSubUsersPage} WalletTab={InitWalletPage} />;
 }
 
 /**
  * "/main": new BannersCubit and MarketsCubit, each starting its load when the home tab first reads it,
- * and the service's receiving wallets (loaded by the page). The information-page holders join here.
+ * and the service's receiving wallets (loaded by the page). The app-wide sub-user list is lent, never
+ * closed with the page. The information-page holders join here.
  */
 export const mainRoute: RouteModule = {
   Page: MainRoutePage,
   provide: (scope) => {
     registerMainPage();
+    registerReferral();
     scope
       .provide(BannersCubit, () => {
         const cubit = locator.get(BannersCubit);
@@ -31,6 +36,7 @@ export const mainRoute: RouteModule = {
         void cubit.initialCubit();
         return cubit;
       })
-      .provide(AdminWalletCubit, () => locator.get(AdminWalletCubit));
+      .provide(AdminWalletCubit, () => locator.get(AdminWalletCubit))
+      .provideValue(SubUsersPageCubit, locator.get(SubUsersPageCubit));
   },
 };

@@ -13,12 +13,14 @@ import './main_page.css';
 export interface MainPageProps {
   /** The home tab; told whether it is the tab in view. */
   readonly HomeTab: ComponentType<{ isShown: boolean }>;
+  /** The sub-users tab; it stays mounted while another tab is shown. */
+  readonly SubUsersTab: ComponentType;
   /** The wallet tab; it stays mounted while another tab is shown. */
   readonly WalletTab: ComponentType;
 }
 
 /** The signed-in home: top bar, four swipeable tabs (mirrored right to left) and the bottom bar. */
-export function MainPage({ HomeTab, WalletTab }: MainPageProps) {
+export function MainPage({ HomeTab, SubUsersTab, WalletTab }: MainPageProps) {
   useRenderProbe('MainPage');
   const scope = useProviderScope();
   const l10n = useAppLocalizations();
@@ -62,7 +64,7 @@ export function MainPage({ HomeTab, WalletTab }: MainPageProps) {
               <HomeTab isShown={current === 0} />
             </section>
             <section className="main-page__tab" aria-hidden={current !== 1} data-testid="tab-sub-users">
-              <TabPlaceholder title={l10n.subUsers} />
+              <SubUsersTab />
             </section>
             <section className="main-page__tab" aria-hidden={current !== 2} data-testid="tab-wallet">
               <WalletTab />
