@@ -30,10 +30,6 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
   useEffect(() => {
     document.title = 'Kovrex';
     removeLaunchScreen();
-    return whenIdle(() => {
-      prefetchToasts();
-      prefetchMaintenanceAssets();
-    });
   }, []);
 
   return (
@@ -46,7 +42,26 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
   );
 }
 
-/** What the first screen does not need is fetched once the app has nothing else to do. */
+/**
+ * What the first screen does not need is fetched once it is drawn and the app has nothing else to do;
+ * during the launch image the network and the main thread belong to the start-up checks.
+ */
+function afterFirstScreen(stack: NavigatorStack, run: () => void): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const check = () => {
+    // The launch image page carries no route name.
+    if (cancelIdle || stack.pageNames.at(-1) == null) return;
+    unsubscribe();
+    cancelIdle = whenIdle(run);
+  };
+  const unsubscribe = stack.subscribe(check);
+  check();
+  return () => {
+    unsubscribe();
+    cancelIdle?.();
+  };
+}
+
 function whenIdle(run: () => void): () => void {
   if ('requestIdleCallback' in window) {
     const handle = requestIdleCallback(run, { timeout: 3000 });
@@ -74,8 +89,14 @@ function RootNavigator({ onGenerateRoute }: { onGenerateRoute: RouteGenerator })
   );
   useEffect(() => {
     const current = stack.current;
+    if (!current) return;
+    const cancelPrefetch = afterFirstScreen(current, () => {
+      prefetchToasts();
+      prefetchMaintenanceAssets();
+    });
     return () => {
-      if (current) navigatorKey.detach(current);
+      cancelPrefetch();
+      navigatorKey.detach(current);
     };
   }, []);
 

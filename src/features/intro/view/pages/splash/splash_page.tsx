@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { followAvailability } from '@core/app/route/availability';
+import { preloadRoute } from '@core/app/route/lazy_route';
 import { useNavigator } from '@core/app/route/navigator_context';
 import type { NavigatorHandle } from '@core/app/route/route_settings';
 import { VersionAppType } from '@core/app/user/repo/entities/version_app';
@@ -15,6 +16,7 @@ import { ThemeCubit } from '@core/theme/theme_cubit';
 import { applySystemOverlayStyle } from '@core/theme/system_overlay_style';
 import { logOut } from '@core/utils/bottom_sheet/log_out';
 import { ShowErrorPage } from '@core/widgets/error_page';
+import { likelyNextRoute } from './splash_decision';
 import { leaveSplash, showUpdateDialog, type UpdateDialogLoader } from './splash_flow';
 import './splash_page.css';
 
@@ -55,6 +57,14 @@ export function SplashPage() {
       checked.current = false;
     };
   }, [theme, version]);
+
+  useEffect(() => {
+    // The next page's chunk comes while the checks run, so that page is drawn the moment they decide.
+    void app.hasStoredLogin().then(
+      (stored) => preloadRoute(likelyNextRoute(app.state.isFirstRun, stored)),
+      () => undefined,
+    );
+  }, [app]);
 
   useCubitListener(version, versionChecked, (state) => {
     onVersionChecked(state, navigator, version, app);
