@@ -47,18 +47,24 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
  * during the launch image the network and the main thread belong to the start-up checks.
  */
 function afterFirstScreen(stack: NavigatorStack, run: () => void): () => void {
-  let cancelIdle: (() => void) | null = null;
+  let cancel: (() => void) | null = null;
   const check = () => {
     // The launch image page carries no route name.
-    if (cancelIdle || stack.pageNames.at(-1) == null) return;
+    if (cancel || stack.pageNames.at(-1) == null) return;
     unsubscribe();
-    cancelIdle = whenIdle(run);
+    // Idle time after the frame that draws the screen, not the gap before it.
+    const frame = requestAnimationFrame(() => {
+      cancel = whenIdle(run);
+    });
+    cancel = () => {
+      cancelAnimationFrame(frame);
+    };
   };
   const unsubscribe = stack.subscribe(check);
   check();
   return () => {
     unsubscribe();
-    cancelIdle?.();
+    cancel?.();
   };
 }
 

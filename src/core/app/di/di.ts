@@ -11,7 +11,6 @@ import { addPushRefresh } from '../firebase/view/push_refresh';
 import { SecureStorageService } from '@core/datasource/local/secure_storage_manager';
 import { SharedPrefsService } from '@core/datasource/local/prefs_manager';
 import { initPrefManager, initSecureStorage } from '@core/datasource/local/storage_start_up';
-import { loadAxios } from '@core/datasource/remote/axios_loader';
 import { DioClient } from '@core/datasource/remote/dio_client';
 import { setForcedLogoutHandler } from '@core/datasource/remote/forced_logout';
 import { platformAdapters } from '@core/platform/platform_adapters';
@@ -36,8 +35,6 @@ export async function iniAppModule(): Promise<void> {
   const adapters = platformAdapters();
   await initPrefManager(adapters);
   locator.registerSingleton(DioClient, new DioClient({ developmentBuild: import.meta.env.DEV }));
-  // The splash page's version check is the first request: its HTTP library comes meanwhile.
-  void loadAxios().catch(() => undefined);
   await initSecureStorage();
   initCheckInternet();
   dataSources();

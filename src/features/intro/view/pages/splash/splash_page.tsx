@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { followAvailability } from '@core/app/route/availability';
+import { loadAxios } from '@core/datasource/remote/axios_loader';
 import { preloadRoute } from '@core/app/route/lazy_route';
 import { useNavigator } from '@core/app/route/navigator_context';
 import type { NavigatorHandle } from '@core/app/route/route_settings';
@@ -59,7 +60,9 @@ export function SplashPage() {
   }, [theme, version]);
 
   useEffect(() => {
-    // The next page's chunk comes while the checks run, so that page is drawn the moment they decide.
+    // The checks' HTTP library comes with the first frame, and the next page's chunk while the checks
+    // run, so that page is drawn the moment they decide.
+    void loadAxios().catch(() => undefined);
     void app.hasStoredLogin().then(
       (stored) => preloadRoute(likelyNextRoute(app.state.isFirstRun, stored)),
       () => undefined,
