@@ -30,6 +30,10 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
   useEffect(() => {
     document.title = 'Kovrex';
     removeLaunchScreen();
+    return whenIdle(() => {
+      prefetchToasts();
+      prefetchMaintenanceAssets();
+    });
   }, []);
 
   return (
@@ -42,32 +46,7 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
   );
 }
 
-/**
- * What the first screen does not need is fetched once it is drawn and the app has nothing else to do;
- * during the launch image the network and the main thread belong to the start-up checks.
- */
-function afterFirstScreen(stack: NavigatorStack, run: () => void): () => void {
-  let cancel: (() => void) | null = null;
-  const check = () => {
-    // The launch image page carries no route name.
-    if (cancel || stack.pageNames.at(-1) == null) return;
-    unsubscribe();
-    // Idle time after the frame that draws the screen, not the gap before it.
-    const frame = requestAnimationFrame(() => {
-      cancel = whenIdle(run);
-    });
-    cancel = () => {
-      cancelAnimationFrame(frame);
-    };
-  };
-  const unsubscribe = stack.subscribe(check);
-  check();
-  return () => {
-    unsubscribe();
-    cancel?.();
-  };
-}
-
+/** What the first screen does not need is fetched once the app has nothing else to do. */
 function whenIdle(run: () => void): () => void {
   if ('requestIdleCallback' in window) {
     const handle = requestIdleCallback(run, { timeout: 3000 });
@@ -95,14 +74,8 @@ function RootNavigator({ onGenerateRoute }: { onGenerateRoute: RouteGenerator })
   );
   useEffect(() => {
     const current = stack.current;
-    if (!current) return;
-    const cancelPrefetch = afterFirstScreen(current, () => {
-      prefetchToasts();
-      prefetchMaintenanceAssets();
-    });
     return () => {
-      cancelPrefetch();
-      navigatorKey.detach(current);
+      if (current) navigatorKey.detach(current);
     };
   }, []);
 
