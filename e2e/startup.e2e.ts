@@ -53,3 +53,25 @@ test('a signed-in start caused by tapping a notification goes to the notificatio
   await page.reload();
   await expect(topRoute(page, '/main')).toBeVisible();
 });
+
+test('a refused version check shows its reason with a retry; the retry checks again and the start goes on', async ({
+  page,
+}) => {
+  let checks = 0;
+  await page.route('**/api/check_version', async (route) => {
+    checks += 1;
+    if (checks > 1) return route.continue();
+    await route.fulfill({
+      status: 422,
+      contentType: 'application/json',
+      body: JSON.stringify({ meta: { message: 'This build may not be used here.' } }),
+    });
+  });
+  await page.goto('/');
+  const reason = page.getByRole('alert').filter({ hasText: 'This build may not be used here.' });
+  await expect(reason).toBeVisible();
+
+  await page.getByRole('button', { name: 'This build may not be used here.' }).click();
+  await expect(topRoute(page, '/pickLanguage')).toBeVisible();
+  expect(checks).toBe(2);
+});

@@ -4,15 +4,7 @@ import { MaintenanceDisconnectedPage } from '@core/widgets/maintenance/maintenan
 import { MaintenanceServerPage } from '@core/widgets/maintenance/maintenance_server_page';
 import { lazyRoute } from './lazy_route';
 import { PendingRoutePage } from './pending_route_page';
-import { retryingLazy } from './retrying_lazy';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
-
-const PickLanguagePage = retryingLazy(() =>
-  import('@features/intro/view/pages/pick_language_page').then((module) => module.PickLanguagePage),
-);
-const OnboardPage = retryingLazy(() =>
-  import('@features/intro/view/pages/onboarding/onboard_page').then((module) => module.OnboardPage),
-);
 
 type RouteBuilder = (argument: unknown) => GeneratedRoute;
 
@@ -74,8 +66,22 @@ const routes = new Map<string, RouteBuilder>([
       ),
     ),
   ],
-  ['/onboarding', named('/onboarding', () => <OnboardPage />)],
-  ['/pickLanguage', named('/pickLanguage', () => <PickLanguagePage />)],
+  [
+    '/onboarding',
+    lazyRoute('/onboarding', () =>
+      import('@features/intro/view/pages/onboarding/onboard_page').then((module) => ({
+        Page: module.OnboardPage,
+      })),
+    ),
+  ],
+  [
+    '/pickLanguage',
+    lazyRoute('/pickLanguage', () =>
+      import('@features/intro/view/pages/pick_language_page').then((module) => ({
+        Page: module.PickLanguagePage,
+      })),
+    ),
+  ],
   ['/initNotifications', pending('/initNotifications')],
   [
     '/maintenanceDisconnected',

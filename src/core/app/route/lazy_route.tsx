@@ -10,6 +10,21 @@ export interface RouteModule {
   readonly provide?: (scope: ProviderScope, argument: unknown) => void;
 }
 
+const preloads = new Map<string, () => Promise<RouteModule>>();
+
+/**
+ * Fetches a lazy route's chunk ahead of its push, so that its page is drawn in the same frame as the
+ * push. A fetch that fails is left to the page's own retry.
+ */
+export function preloadRoute(name: string): Promise<void> {
+  const preload = preloads.get(name);
+  if (!preload) return Promise.resolve();
+  return preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * A route whose page, holders and their registry entries live in a chunk of their own, so that the
  * first screen does not carry them. The holders are provided before the page is first drawn; a chunk
@@ -19,8 +34,26 @@ export function lazyRoute(
   name: string,
   load: () => Promise<RouteModule>,
 ): (argument: unknown) => GeneratedRoute {
-  const loadModule = loadOnce(load);
+  let loaded: RouteModule | null = null;
+  const loadModule = loadOnce(async () => {
+    const module = await load();
+    loaded = module;
+    return module;
+  });
+  preloads.set(name, loadModule);
   return (argument) => {
+    // A page that suspends holds the reveal of its first frame back (React throttles it), so a
+    // chunk that is already here is drawn without a suspense.
+    const ready = loaded;
+    if (ready) {
+      return {
+        name,
+        provide: (scope) => {
+          ready.provide?.(scope, argument);
+        },
+        page: () => <ready.Page />,
+      };
+    }
     let routeScope: ProviderScope | null = null;
     let provided = false;
     const Page = retryingLazy(async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserType } from '@core/app/user/repo/entities/user_type';
-import { splashNext } from './splash_decision';
+import { likelyNextRoute, splashNext } from './splash_decision';
 
 describe('splashNext', () => {
   it.each([
@@ -12,5 +12,16 @@ describe('splashNext', () => {
     [false, UserType.guest, 'login'],
   ])('first run %s, %s → %s', (isFirstRun, userType, next) => {
     expect(splashNext(isFirstRun, userType)).toBe(next);
+  });
+});
+
+describe('likelyNextRoute', () => {
+  it.each([
+    [true, true, '/pickLanguage'],
+    [true, false, '/pickLanguage'],
+    [false, true, '/main'],
+    [false, false, '/login'],
+  ])('first run %s, stored login %s → %s', (isFirstRun, hasStoredLogin, route) => {
+    expect(likelyNextRoute(isFirstRun, hasStoredLogin)).toBe(route);
   });
 });

@@ -1,5 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { followAvailability } from '@core/app/route/availability';
+import { loadAxios } from '@core/datasource/remote/axios_loader';
+import { preloadRoute } from '@core/app/route/lazy_route';
+import { retryingLazy } from '@core/app/route/retrying_lazy';
 import { useNavigator } from '@core/app/route/navigator_context';
 import type { NavigatorHandle } from '@core/app/route/route_settings';
 import { VersionAppType } from '@core/app/user/repo/entities/version_app';
@@ -14,7 +17,7 @@ import { statusChangedToResult } from '@core/state/listen_when';
 import { ThemeCubit } from '@core/theme/theme_cubit';
 import { applySystemOverlayStyle } from '@core/theme/system_overlay_style';
 import { logOut } from '@core/utils/bottom_sheet/log_out';
-import { ShowErrorPage } from '@core/widgets/error_page';
+import { likelyNextRoute } from './splash_decision';
 import { leaveSplash, showUpdateDialog, type UpdateDialogLoader } from './splash_flow';
 import './splash_page.css';
 
@@ -22,6 +25,11 @@ const loadForceUpdateDialog: UpdateDialogLoader = () =>
   import('./force_update_dialog').then((module) => module.showForceUpdateDialog);
 const loadOptionalUpdateDialog: UpdateDialogLoader = () =>
   import('./optional_update_dialog').then((module) => module.showOptionalUpdateDialog);
+
+// A refused check is rare: its page is a chunk of its own, with the launch image shown while it comes.
+const ShowErrorPage = retryingLazy(() =>
+  import('@core/widgets/error_page').then((module) => module.ShowErrorPage),
+);
 
 // The same files as the launch screen of index.html, so the image is not fetched again.
 const launcherSizes = [288, 576, 864]
@@ -56,6 +64,16 @@ export function SplashPage() {
     };
   }, [theme, version]);
 
+  useEffect(() => {
+    // The checks' HTTP library comes with the first frame, and the next page's chunk while the checks
+    // run, so that page is drawn the moment they decide.
+    void loadAxios().catch(() => undefined);
+    void app.hasStoredLogin().then(
+      (stored) => preloadRoute(likelyNextRoute(app.state.isFirstRun, stored)),
+      () => undefined,
+    );
+  }, [app]);
+
   useCubitListener(version, versionChecked, (state) => {
     onVersionChecked(state, navigator, version, app);
   });
@@ -65,8 +83,16 @@ export function SplashPage() {
 
   // Every retry passes through `loading`, which shows the launch image, so each failure gets a fresh page.
   if (failedCheck !== null) {
-    return <ShowErrorPage message={failedCheck} onRetry={() => version.checkVersionApp()} />;
+    return (
+      <Suspense fallback={<LaunchImage />}>
+        <ShowErrorPage message={failedCheck} onRetry={() => version.checkVersionApp()} />
+      </Suspense>
+    );
   }
+  return <LaunchImage />;
+}
+
+function LaunchImage() {
   return (
     <main className="splash-page">
       <img

@@ -38,6 +38,11 @@ export class AppCubit extends Cubit<AppState> {
     await this.#loadProfile({ quiet: false });
   }
 
+  /** Whether a login is stored at all; only the profile load tells whether it still holds. */
+  async hasStoredLogin(): Promise<boolean> {
+    return Boolean(await this.repository.getAccessToken());
+  }
+
   /** A reload without the loading step; a refusal only records its error. */
   refreshProfile(): Promise<void> {
     return this.#loadProfile({ quiet: true });
