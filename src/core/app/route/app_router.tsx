@@ -73,7 +73,43 @@ const routes = new Map<string, RouteBuilder>([
     }),
   ],
   ['/maintenanceServer', named('/maintenanceServer', () => <MaintenanceServerPage />)],
+  [
+    '/editProfile',
+    lazyRoute('/editProfile', () =>
+      import('@features/profile/view/pages/edit_profile_route').then((module) => module.editProfileRoute),
+    ),
+  ],
+  [
+    '/licenses',
+    lazyRoute('/licenses', () =>
+      import('@features/profile/view/pages/licenses_route').then((module) => module.licensesRoute),
+    ),
+  ],
+  [
+    '/initAboutUs',
+    lazyRoute('/initAboutUs', () =>
+      import('@features/profile/view/pages/about_us_route').then((module) => module.aboutUsRoute),
+    ),
+  ],
+  [
+    '/initContactUs',
+    lazyRoute('/initContactUs', () =>
+      import('@features/profile/view/pages/contact_us_route').then((module) => module.contactUsRoute),
+    ),
+  ],
+  [
+    '/initContact',
+    lazyRoute('/initContact', () =>
+      import('@features/profile/view/pages/contract_route').then((module) => module.contractRoute),
+    ),
+  ],
   ['/main', lazyRoute('/main', () => import('./main_route').then((module) => module.mainRoute))],
+  [
+    '/initBlogs',
+    lazyRoute('/initBlogs', () =>
+      import('@features/articles/view/pages/init_blog_route').then((module) => module.blogsRoute),
+    ),
+  ],
   ['/initMessages', pending('/initMessages')],
   [
     '/depositStep1',
@@ -107,6 +143,13 @@ const routes = new Map<string, RouteBuilder>([
       import('@features/wallet/view/pages/edit_wallet_route').then((module) => module.editWalletRoute),
     ),
   ],
+  [
+    '/initSingleBlog',
+    lazyRoute('/initSingleBlog', () =>
+      import('@features/articles/view/pages/init_single_blog_route').then((module) => module.singleBlogRoute),
+    ),
+  ],
+  ['/invite', pending('/invite')],
   ['/initActiveInvestmentPlans', pending('/initActiveInvestmentPlans')],
 ]);
 

@@ -15,10 +15,12 @@ export interface MainPageProps {
   readonly HomeTab: ComponentType<{ isShown: boolean }>;
   /** The wallet tab; it stays mounted while another tab is shown. */
   readonly WalletTab: ComponentType;
+  /** The profile tab; it stays mounted while another tab is shown. */
+  readonly ProfileTab: ComponentType;
 }
 
 /** The signed-in home: top bar, four swipeable tabs (mirrored right to left) and the bottom bar. */
-export function MainPage({ HomeTab, WalletTab }: MainPageProps) {
+export function MainPage({ HomeTab, WalletTab, ProfileTab }: MainPageProps) {
   useRenderProbe('MainPage');
   const scope = useProviderScope();
   const l10n = useAppLocalizations();
@@ -68,7 +70,7 @@ export function MainPage({ HomeTab, WalletTab }: MainPageProps) {
               <WalletTab />
             </section>
             <section className="main-page__tab" aria-hidden={current !== 3} data-testid="tab-profile">
-              <TabPlaceholder title={l10n.profile} />
+              <ProfileTab />
             </section>
           </div>
         </div>
