@@ -5,6 +5,7 @@ import { MaintenanceServerPage } from '@core/widgets/maintenance/maintenance_ser
 import { lazyRoute } from './lazy_route';
 import { PendingRoutePage } from './pending_route_page';
 import { retryingLazy } from './retrying_lazy';
+import type { ProfileRouteName } from './profile_route_loaders';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
 
 const PickLanguagePage = retryingLazy(() =>
@@ -25,6 +26,13 @@ function named(name: string, page: () => ReactNode): RouteBuilder {
 // Reached already by the start-up flow; each gets its page when its feature lands.
 function pending(name: string): RouteBuilder {
   return named(name, () => <PendingRoutePage name={name} />);
+}
+
+// The profile menu's pages, each in its own chunk. They are opened from the main page, so their loaders
+// live in its chunk: the first script carries none of their chunk lists, and what they share with the
+// main page is not split off again.
+function profileRoute(name: ProfileRouteName): RouteBuilder {
+  return lazyRoute(name, () => import('./main_route').then((module) => module.profileRouteLoaders[name]()));
 }
 
 function optionalAction(argument: unknown): (() => void) | undefined {
@@ -73,43 +81,13 @@ const routes = new Map<string, RouteBuilder>([
     }),
   ],
   ['/maintenanceServer', named('/maintenanceServer', () => <MaintenanceServerPage />)],
-  [
-    '/editProfile',
-    lazyRoute('/editProfile', () =>
-      import('@features/profile/view/pages/edit_profile_route').then((module) => module.editProfileRoute),
-    ),
-  ],
-  [
-    '/licenses',
-    lazyRoute('/licenses', () =>
-      import('@features/profile/view/pages/licenses_route').then((module) => module.licensesRoute),
-    ),
-  ],
-  [
-    '/initAboutUs',
-    lazyRoute('/initAboutUs', () =>
-      import('@features/profile/view/pages/about_us_route').then((module) => module.aboutUsRoute),
-    ),
-  ],
-  [
-    '/initContactUs',
-    lazyRoute('/initContactUs', () =>
-      import('@features/profile/view/pages/contact_us_route').then((module) => module.contactUsRoute),
-    ),
-  ],
-  [
-    '/initContact',
-    lazyRoute('/initContact', () =>
-      import('@features/profile/view/pages/contract_route').then((module) => module.contractRoute),
-    ),
-  ],
+  ['/editProfile', profileRoute('/editProfile')],
+  ['/licenses', profileRoute('/licenses')],
+  ['/initAboutUs', profileRoute('/initAboutUs')],
+  ['/initContactUs', profileRoute('/initContactUs')],
+  ['/initContact', profileRoute('/initContact')],
   ['/main', lazyRoute('/main', () => import('./main_route').then((module) => module.mainRoute))],
-  [
-    '/initBlogs',
-    lazyRoute('/initBlogs', () =>
-      import('@features/articles/view/pages/init_blog_route').then((module) => module.blogsRoute),
-    ),
-  ],
+  ['/initBlogs', profileRoute('/initBlogs')],
   ['/initMessages', pending('/initMessages')],
   [
     '/depositStep1',
@@ -143,12 +121,7 @@ const routes = new Map<string, RouteBuilder>([
       import('@features/wallet/view/pages/edit_wallet_route').then((module) => module.editWalletRoute),
     ),
   ],
-  [
-    '/initSingleBlog',
-    lazyRoute('/initSingleBlog', () =>
-      import('@features/articles/view/pages/init_single_blog_route').then((module) => module.singleBlogRoute),
-    ),
-  ],
+  ['/initSingleBlog', profileRoute('/initSingleBlog')],
   ['/invite', pending('/invite')],
   ['/initActiveInvestmentPlans', pending('/initActiveInvestmentPlans')],
 ]);

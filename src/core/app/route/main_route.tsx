@@ -13,6 +13,8 @@ import { registerMainPage } from '../di/main_page_di';
 import { registerProfile } from '../di/profile_di';
 import type { RouteModule } from './lazy_route';
 
+export { profileRouteLoaders } from './profile_route_loaders';
+
 function MainRoutePage() {
   return <MainPage HomeTab={HomePage} WalletTab={InitWalletPage} ProfileTab={InitProfilePage} />;
 }

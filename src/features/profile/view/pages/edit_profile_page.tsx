@@ -8,12 +8,12 @@ import { EditDataStatus } from '@core/model/edit_data_status';
 import { useCubit, useCubitListener } from '@core/state';
 import { statusChangedToResult } from '@core/state/listen_when';
 import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
 import { KovraTextField } from '@core/widgets/text_field';
-import { SpinnerButton, useSpinnerButton } from '@features/deposit_withdrawal/view/widgets/spinner_button';
 import { EditProfileCubit } from '../bloc/edit_profile/edit_profile_cubit';
 import { checkEditProfileForm } from './edit_profile_form';
 import { GenderToggleButton } from './gender_toggle_button';
-import { BadgeIcon, PersonIcon, PhoneIcon } from './profile_icons';
+import { BadgeIcon, PersonIcon, PhoneFieldIcon } from './edit_profile_icons';
 import { EditProfileArgument } from './route_arguments';
 import './edit_profile_page.css';
 
@@ -27,30 +27,31 @@ export function EditProfilePage() {
   const app = useCubit(AppCubit);
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const button = useSpinnerButton();
+  // The button turns into a spinner at once on a tap and back once the outcome is known.
+  const [saving, setSaving] = useState(false);
   const [gender, setGender] = useState(userData.gender);
   const [name, setName] = useState(userData.name ?? '');
   const [mobile, setMobile] = useState(userData.mobileNumber ?? '');
   const [nationalCode, setNationalCode] = useState(userData.nationalId ?? '');
 
   useCubitListener(cubit, saveEnded, (state) => {
+    setSaving(false);
     if (state.status === EditDataStatus.success) {
-      button.success();
       void app.refreshProfile();
-      button.reset();
       navigator.pop();
       return;
     }
-    button.reset();
     if (state.status === EditDataStatus.failure) mShowErrorSnackBar(state.error ?? '');
     else followAvailability(navigator, EditDataStatus, state.status);
   });
 
   const save = () => {
+    if (saving) return;
+    setSaving(true);
     const checked = checkEditProfileForm(userData.email, { name, mobile, nationalCode, gender }, l10n);
     if (typeof checked === 'string') {
       mShowErrorSnackBar(checked);
-      button.reset();
+      setSaving(false);
       return;
     }
     void cubit.sendProfile(checked);
@@ -80,7 +81,7 @@ export function EditProfilePage() {
           type="tel"
           autoComplete="tel"
           dir="ltr"
-          prefix={<PhoneIcon size={iconSize} />}
+          prefix={<PhoneFieldIcon size={iconSize} />}
           value={mobile}
           onChange={setMobile}
         />
@@ -96,14 +97,7 @@ export function EditProfilePage() {
           onChange={setNationalCode}
         />
         <div className="edit-profile-page__save">
-          <SpinnerButton
-            label={l10n.save}
-            phase={button.phase}
-            onStart={button.start}
-            onPressed={save}
-            height={52}
-            fontSize={18}
-          />
+          <KovraPrimaryButton label={l10n.save} loading={saving} onClick={save} />
         </div>
       </main>
     </div>

@@ -52,19 +52,3 @@ export function PhoneIcon(props: IconProps) {
     </SvgIcon>
   );
 }
-
-export function PersonIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
-    </SvgIcon>
-  );
-}
-
-export function BadgeIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M20 7h-5V4a2 2 0 0 0-2-2h-2a2 2 0 0 0-2 2v3H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V9a2 2 0 0 0-2-2zM11 4h2v5h-2V4zM9 12a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm3 6H6v-.75c0-1 2-1.5 3-1.5s3 .5 3 1.5V18zm6-1.5h-4V15h4v1.5zm0-3h-4V12h4v1.5z" />
-    </SvgIcon>
-  );
-}

@@ -13,14 +13,7 @@ import { LicensesCubit } from '../bloc/licenses/licenses_cubit';
 import { UserStatusWidget } from '../widgets/user_status_widget';
 import { showLanguageBottomSheet } from './language_bottom_sheet';
 import { openInformationPage } from './open_information_page';
-import {
-  AssetIcon,
-  HeadphonesIcon,
-  InfoOutlineIcon,
-  LanguageIcon,
-  PersonIcon,
-  PhoneIcon,
-} from './profile_icons';
+import { AssetIcon, HeadphonesIcon, InfoOutlineIcon, LanguageIcon, PhoneIcon } from './profile_icons';
 import { ProfileItem } from './profile_item';
 
 const yellow = 'var(--kovra-yellow)';
@@ -77,7 +70,7 @@ export function ProfilePage({ userData }: { userData: UserData }) {
       </li>
       <li>
         <ProfileItem
-          icon={<PersonIcon size={iconSize} />}
+          icon={<AssetIcon asset="images/new_assets/user.svg" color={foreground} />}
           label={l10n.account}
           onTap={() => void navigator.pushNamed('/editProfile', userData)}
         />
