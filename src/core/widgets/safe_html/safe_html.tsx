@@ -34,6 +34,7 @@ export function SafeHtml({ html, className }: SafeHtmlProps) {
   }, [html]);
   return (
     // Clicks come from the links inside, which are the keyboard's targets themselves.
-    <div ref={host} className={`safe-html ${className ?? ''}`} onClick={openLink} />
+    // The service may write in another language than the interface speaks: each text keeps its own direction.
+    <div ref={host} dir="auto" className={`safe-html ${className ?? ''}`} onClick={openLink} />
   );
 }

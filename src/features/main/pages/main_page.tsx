@@ -44,6 +44,19 @@ export function MainPage({ HomeTab, WalletTab, ProfileTab }: MainPageProps) {
     };
   }, [embla]);
 
+  // A new reading direction rebuilds the carousel at its first page: stay on the tab in view (the
+  // language is switched from the profile tab).
+  useEffect(() => {
+    if (!embla) return;
+    const keepTab = () => {
+      embla.scrollTo(current, true);
+    };
+    embla.on('reInit', keepTab);
+    return () => {
+      embla.off('reInit', keepTab);
+    };
+  }, [embla, current]);
+
   const select = useCallback(
     (index: number) => {
       tapping.current = true;

@@ -24,7 +24,9 @@ export function SingleBlogPage({ blog }: { blog: SingleBlogResponseModel }) {
       </header>
       <main className="articles-page__body single-blog">
         <NetworkPicture address={blog.image} className="single-blog__picture" />
-        <h1 className="single-blog__title">{blog.title}</h1>
+        <h1 className="single-blog__title" dir="auto">
+          {blog.title}
+        </h1>
         <p className="single-blog__meta">
           <MetaIcon asset="images/new_assets/folder.svg" />
           <span data-testid="article-category">{blog.category}</span>
