@@ -13,6 +13,7 @@ const pages: Readonly<Record<string, () => Promise<unknown>>> = {
   wire: () => import('./wire/wire_harness'),
   'main-renders': () => import('./main/main_renders'),
   money: () => import('./money/money_harness'),
+  'recording-opener': () => import('./external_links/recording_opener'),
 };
 
 const pageName = new URLSearchParams(location.search).get('page') ?? 'shell';
