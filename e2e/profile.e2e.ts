@@ -167,11 +167,36 @@ test.describe('the profile menu', () => {
     expect(sent(requests, 'about-us')).toHaveLength(1);
   });
 
-  test('a pull on the tab reloads the profile quietly', async ({ page }) => {
+  test('a pull reloads the profile quietly; offline it opens the disconnected page, whose retry reloads', async ({
+    page,
+    context,
+  }) => {
     await openProfileTab(page);
     const requests = recordApiRequests(page);
     await pullToRefresh(profileTab(page));
     await expect.poll(() => sent(requests, 'profile').length).toBe(1);
+    await expect(menuRow(page, 'Logout')).toBeVisible();
+
+    await page.route('**/api/profile', async (route) => {
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await pullToRefresh(profileTab(page));
+    await expect(topRoute(page, '/maintenanceDisconnected')).toBeVisible();
+    await page.unroute('**/api/profile');
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Check internet' }).click();
+    await expect(topRoute(page, '/main')).toBeVisible();
+    await expect.poll(() => sent(requests, 'profile').length).toBe(3);
+    await expect(menuRow(page, 'Logout')).toBeVisible();
+  });
+
+  test('"Logout" asks first; "No" keeps the session', async ({ page }) => {
+    await openProfileTab(page);
+    await menuRow(page, 'Logout').click();
+    const sheet = page.getByRole('dialog', { name: 'Are you sure you want to exit?' });
+    await sheet.getByRole('button', { name: 'No' }).click();
+    await expect(sheet).toBeHidden();
     await expect(menuRow(page, 'Logout')).toBeVisible();
   });
 });
