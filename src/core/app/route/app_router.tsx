@@ -31,8 +31,11 @@ function pending(name: string): RouteBuilder {
 // The profile menu's pages, each in its own chunk. They are opened from the main page, so their loaders
 // live in its chunk: the first script carries none of their chunk lists, and what they share with the
 // main page is not split off again.
+// One import site, so the first script holds the main page's list of chunks once.
+const loadMainRoute = () => import('./main_route');
+
 function profileRoute(name: ProfileRouteName): RouteBuilder {
-  return lazyRoute(name, () => import('./main_route').then((module) => module.profileRouteLoaders[name]()));
+  return lazyRoute(name, () => loadMainRoute().then((module) => module.profileRouteLoaders[name]()));
 }
 
 function optionalAction(argument: unknown): (() => void) | undefined {
@@ -86,7 +89,7 @@ const routes = new Map<string, RouteBuilder>([
   ['/initAboutUs', profileRoute('/initAboutUs')],
   ['/initContactUs', profileRoute('/initContactUs')],
   ['/initContact', profileRoute('/initContact')],
-  ['/main', lazyRoute('/main', () => import('./main_route').then((module) => module.mainRoute))],
+  ['/main', lazyRoute('/main', () => loadMainRoute().then((module) => module.mainRoute))],
   ['/initBlogs', profileRoute('/initBlogs')],
   ['/initMessages', pending('/initMessages')],
   [
