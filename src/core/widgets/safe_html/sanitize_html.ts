@@ -40,22 +40,10 @@ export function sanitizeHtml(html: string): DocumentFragment {
     USE_PROFILES: { html: true, svg: true, svgFilters: true },
     ADD_TAGS: ['video', 'audio', 'source'],
     ADD_ATTR: ['controls', 'poster', 'preload', 'loop', 'muted', 'playsinline'],
-    FORBID_TAGS: [
-      'style',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'iframe',
-      'frame',
-      'object',
-      'embed',
-      'base',
-      'meta',
-      'link',
-    ],
-    FORBID_ATTR: ['autoplay', 'formaction', 'srcdoc'],
+    // A style sheet would restyle the whole app and a form would send it away; frames and plug-ins run
+    // documents of their own.
+    FORBID_TAGS: ['style', 'form', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
+    FORBID_ATTR: ['formaction', 'srcdoc'],
   });
   // Without a document to build in (never so in a browser), nothing is shown rather than the raw text.
   return fragment ?? document.createDocumentFragment();

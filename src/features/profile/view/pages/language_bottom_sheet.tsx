@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
 import type { NavigatorHandle } from '@core/app/route/route_settings';
 
 interface LanguageSheetProps {
@@ -14,11 +14,18 @@ function languageSheet(): ComponentType<LanguageSheetProps> {
       (module) => ({ default: module.LanguageBottomSheet }),
       (error: unknown) => {
         sheet = null;
-        throw error;
+        console.error('The language sheet could not be loaded', error);
+        return { default: SheetUnavailable };
       },
     ),
   );
   return sheet;
+}
+
+/** Nothing to show: the layer goes again at once instead of leaving an empty barrier. */
+function SheetUnavailable({ onClose }: LanguageSheetProps) {
+  useEffect(onClose, [onClose]);
+  return null;
 }
 
 /** Opens the language sheet; completes when it has been closed. */
