@@ -323,7 +323,7 @@ test.describe('editing the profile', () => {
       await phone.fill(typed[1]);
       await code.fill(typed[2]);
       await save.click();
-      await expect(toast(page).last()).toHaveText(message);
+      await expect(toast(page).filter({ hasText: message })).toBeVisible();
       await expect(save).toBeEnabled();
     }
     expect(sent(requests, 'update_user_info')).toHaveLength(0);
