@@ -5,3 +5,11 @@ export function setUserWalletAddressPayload(
 ): { readonly currency_id: string; readonly address: string } {
   return { currency_id: currencyId.toString(), address };
 }
+
+/** The body that asks for one article in a language; the id goes as decimal text. */
+export function getArticlePayload(
+  articleId: number,
+  language: string,
+): { readonly article_id: string; readonly language: string } {
+  return { article_id: articleId.toString(), language };
+}

@@ -4,6 +4,7 @@ import { MaintenanceDisconnectedPage } from '@core/widgets/maintenance/maintenan
 import { MaintenanceServerPage } from '@core/widgets/maintenance/maintenance_server_page';
 import { lazyRoute } from './lazy_route';
 import { PendingRoutePage } from './pending_route_page';
+import type { ProfileRouteName } from './profile_route_loaders';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
 
 type RouteBuilder = (argument: unknown) => GeneratedRoute;
@@ -17,6 +18,16 @@ function named(name: string, page: () => ReactNode): RouteBuilder {
 // Reached already by the start-up flow; each gets its page when its feature lands.
 function pending(name: string): RouteBuilder {
   return named(name, () => <PendingRoutePage name={name} />);
+}
+
+// The profile menu's pages, each in its own chunk. They are opened from the main page, so their loaders
+// live in its chunk: the first script carries none of their chunk lists, and what they share with the
+// main page is not split off again.
+// One import site, so the first script holds the main page's list of chunks once.
+const loadMainRoute = () => import('./main_route');
+
+function profileRoute(name: ProfileRouteName): RouteBuilder {
+  return lazyRoute(name, () => loadMainRoute().then((module) => module.profileRouteLoaders[name]()));
 }
 
 function optionalAction(argument: unknown): (() => void) | undefined {
@@ -91,7 +102,13 @@ const routes = new Map<string, RouteBuilder>([
     }),
   ],
   ['/maintenanceServer', named('/maintenanceServer', () => <MaintenanceServerPage />)],
-  ['/main', lazyRoute('/main', () => import('./main_route').then((module) => module.mainRoute))],
+  ['/editProfile', profileRoute('/editProfile')],
+  ['/licenses', profileRoute('/licenses')],
+  ['/initAboutUs', profileRoute('/initAboutUs')],
+  ['/initContactUs', profileRoute('/initContactUs')],
+  ['/initContact', profileRoute('/initContact')],
+  ['/main', lazyRoute('/main', () => loadMainRoute().then((module) => module.mainRoute))],
+  ['/initBlogs', profileRoute('/initBlogs')],
   [
     '/initMessages',
     lazyRoute('/initMessages', () =>
@@ -149,6 +166,7 @@ const routes = new Map<string, RouteBuilder>([
       import('@features/referral/view/pages/invite_route').then((module) => module.inviteRoute),
     ),
   ],
+  ['/initSingleBlog', profileRoute('/initSingleBlog')],
   [
     '/initActiveInvestmentPlans',
     lazyRoute('/initActiveInvestmentPlans', () =>

@@ -1,13 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useAppLocalizations, useTextDirection } from '@core/l10n/localizations_context';
+import { useTextDirection } from '@core/l10n/localizations_context';
 import { useProviderScope } from '@core/state';
 import { useRenderProbe } from '@core/state/render_probe';
 import { BottomNavBar } from './bottom_nav_bar';
 import { startMainPageLoads } from './main_page_loads';
 import { MainPageSeams } from './main_page_seams';
 import { MainTopBar } from './main_top_bar';
-import { TabPlaceholder } from './tab_placeholder';
 import './main_page.css';
 
 export interface MainPageProps {
@@ -17,13 +16,14 @@ export interface MainPageProps {
   readonly SubUsersTab: ComponentType;
   /** The wallet tab; it stays mounted while another tab is shown. */
   readonly WalletTab: ComponentType;
+  /** The profile tab; it stays mounted while another tab is shown. */
+  readonly ProfileTab: ComponentType;
 }
 
 /** The signed-in home: top bar, four swipeable tabs (mirrored right to left) and the bottom bar. */
-export function MainPage({ HomeTab, SubUsersTab, WalletTab }: MainPageProps) {
+export function MainPage({ HomeTab, SubUsersTab, WalletTab, ProfileTab }: MainPageProps) {
   useRenderProbe('MainPage');
   const scope = useProviderScope();
-  const l10n = useAppLocalizations();
   const direction = useTextDirection();
   const [current, setCurrent] = useState(0);
   const tapping = useRef(false);
@@ -43,6 +43,19 @@ export function MainPage({ HomeTab, SubUsersTab, WalletTab }: MainPageProps) {
       embla.off('select', follow);
     };
   }, [embla]);
+
+  // A new reading direction rebuilds the carousel at its first page: stay on the tab in view (the
+  // language is switched from the profile tab).
+  useEffect(() => {
+    if (!embla) return;
+    const keepTab = () => {
+      embla.scrollTo(current, true);
+    };
+    embla.on('reInit', keepTab);
+    return () => {
+      embla.off('reInit', keepTab);
+    };
+  }, [embla, current]);
 
   const select = useCallback(
     (index: number) => {
@@ -70,7 +83,7 @@ export function MainPage({ HomeTab, SubUsersTab, WalletTab }: MainPageProps) {
               <WalletTab />
             </section>
             <section className="main-page__tab" aria-hidden={current !== 3} data-testid="tab-profile">
-              <TabPlaceholder title={l10n.profile} />
+              <ProfileTab />
             </section>
           </div>
         </div>
