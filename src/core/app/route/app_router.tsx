@@ -64,7 +64,14 @@ const routes = new Map<string, RouteBuilder>([
   ['/auth2Step2', pending('/auth2Step2')],
   ['/onboarding', named('/onboarding', () => <OnboardPage />)],
   ['/pickLanguage', named('/pickLanguage', () => <PickLanguagePage />)],
-  ['/initNotifications', pending('/initNotifications')],
+  [
+    '/initNotifications',
+    lazyRoute('/initNotifications', () =>
+      import('@features/notifications/view/pages/notifications_route').then(
+        (module) => module.notificationsRoute,
+      ),
+    ),
+  ],
   [
     '/maintenanceDisconnected',
     (argument) => ({
@@ -99,7 +106,12 @@ const routes = new Map<string, RouteBuilder>([
       ),
     ),
   ],
-  ['/initTransactions', pending('/initTransactions')],
+  [
+    '/initTransactions',
+    lazyRoute('/initTransactions', () =>
+      import('@features/transactions/view/page/transactions_route').then((module) => module.transactionsRoute),
+    ),
+  ],
   ['/initInvestmentPlans', pending('/initInvestmentPlans')],
   [
     '/editWallet',
