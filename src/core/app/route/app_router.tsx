@@ -109,7 +109,9 @@ const routes = new Map<string, RouteBuilder>([
   [
     '/initTransactions',
     lazyRoute('/initTransactions', () =>
-      import('@features/transactions/view/page/transactions_route').then((module) => module.transactionsRoute),
+      import('@features/transactions/view/page/transactions_route').then(
+        (module) => module.transactionsRoute,
+      ),
     ),
   ],
   ['/initInvestmentPlans', pending('/initInvestmentPlans')],
