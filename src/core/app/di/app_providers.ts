@@ -1,6 +1,4 @@
 import { ProfitsCubit } from '@features/home/view/bloc/profits/profits_cubit';
-import { NotificationCountCubit } from '@features/notifications/view/bloc/notification_count_cubit';
-import { NotificationPageCubit } from '@features/notifications/view/bloc/notification_page_cubit';
 import { CurrencyCubit } from '@features/wallet/view/bloc/currency/currency_cubit';
 import { UserWalletCubit } from '@features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 import { ProviderScope } from '@core/state';
@@ -32,16 +30,13 @@ export function createAppProviders(): ProviderScope {
     .provide(ProfitsCubit, () => locator.get(ProfitsCubit))
     .provide(UserWalletCubit, () => locator.get(UserWalletCubit))
     .provide(CurrencyCubit, () => locator.get(CurrencyCubit))
-    .provide(ThemeCubit, () => locator.get(ThemeCubit))
-    // Registered by the routes that read them ("/main", "/initNotifications"), in their own chunk.
-    .provide(NotificationCountCubit, () => locator.get(NotificationCountCubit))
-    .provide(NotificationPageCubit, () => locator.get(NotificationPageCubit));
+    .provide(ThemeCubit, () => locator.get(ThemeCubit));
   connectScreenlessCallers(scope);
   return scope;
 }
 
 /**
- * Push messages and logout reach the provided holders, never a fresh one from the registry.
+ * Push messages and logout reach the provided profits holder, never a fresh one from the registry.
  * The latest scope is the app's; an earlier one is let go.
  */
 function connectScreenlessCallers(scope: ProviderScope): void {
@@ -49,10 +44,7 @@ function connectScreenlessCallers(scope: ProviderScope): void {
   const removals = [
     // Nothing to reload or reset while no page has built the holder (the main page never opened).
     addPushRefresh('otherThanAuthentication', () => void scope.readCreated(ProfitsCubit)?.initialCubit()),
-    addPushRefresh('everyMessage', () => void scope.readCreated(NotificationCountCubit)?.initialCubit()),
     addLogoutReset(() => {
-      scope.readCreated(NotificationCountCubit)?.resetCubitStateToInitialState();
-      scope.readCreated(NotificationPageCubit)?.resetCubitStateToInitialState();
       scope.readCreated(ProfitsCubit)?.resetCubitStateToInitialState();
     }),
   ];

@@ -9,12 +9,15 @@ import {
 import { NotificationCountCubit } from '@features/notifications/view/bloc/notification_count_cubit';
 import { NotificationPageCubit } from '@features/notifications/view/bloc/notification_page_cubit';
 import { DioClient } from '@core/datasource/remote/dio_client';
+import { addLogoutReset } from '@core/utils/bottom_sheet/log_out';
+import type { ProviderScope } from '@core/state';
+import { addPushRefresh } from '../firebase/view/push_refresh';
 import { locator } from './locator';
 
 /**
  * The notification entries: one datasource and repository, and the two app-wide holders (the unread
- * count and the list). They join when the main page or the list first loads, so the first screen does
- * not carry them; the app providers hand out these same single instances.
+ * count and the list) with what logout resets and what a push message reloads. They join when the main
+ * page or the list first loads, so the first screen does not carry them.
  */
 export function registerNotifications(): void {
   if (locator.isRegistered(NotificationCountCubit)) return;
@@ -34,4 +37,20 @@ export function registerNotifications(): void {
     NotificationPageCubit,
     () => new NotificationPageCubit(locator.get(NotificationRepository)),
   );
+  addPushRefresh('everyMessage', () => void locator.get(NotificationCountCubit).initialCubit());
+  addLogoutReset(() => {
+    locator.get(NotificationCountCubit).resetCubitStateToInitialState();
+    locator.get(NotificationPageCubit).resetCubitStateToInitialState();
+  });
+}
+
+/**
+ * Lends the two app-wide holders to a route's scope: every page reads the same single instances, and
+ * none closes them when it leaves.
+ */
+export function lendNotificationHolders(scope: ProviderScope): void {
+  registerNotifications();
+  scope
+    .provideValue(NotificationCountCubit, locator.get(NotificationCountCubit))
+    .provideValue(NotificationPageCubit, locator.get(NotificationPageCubit));
 }

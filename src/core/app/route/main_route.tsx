@@ -6,7 +6,7 @@ import { AdminWalletCubit } from '@features/wallet/view/bloc/admin_wallet/admin_
 import { InitWalletPage } from '@features/wallet/view/pages/init_wallet_page';
 import { locator } from '../di/locator';
 import { registerMainPage } from '../di/main_page_di';
-import { registerNotifications } from '../di/notifications_di';
+import { lendNotificationHolders } from '../di/notifications_di';
 import type { RouteModule } from './lazy_route';
 
 function MainRoutePage() {
@@ -21,7 +21,7 @@ export const mainRoute: RouteModule = {
   Page: MainRoutePage,
   provide: (scope) => {
     registerMainPage();
-    registerNotifications();
+    lendNotificationHolders(scope);
     scope
       .provide(BannersCubit, () => {
         const cubit = locator.get(BannersCubit);

@@ -1,11 +1,11 @@
-import { registerNotifications } from '@core/app/di/notifications_di';
+import { lendNotificationHolders } from '@core/app/di/notifications_di';
 import type { RouteModule } from '@core/app/route/lazy_route';
 import { InitNotificationsPage } from './init_notifications_page';
 
 /** "/initNotifications": no argument; the page uses the app-wide list and count holders. */
 export const notificationsRoute: RouteModule = {
   Page: InitNotificationsPage,
-  provide: () => {
-    registerNotifications();
+  provide: (scope) => {
+    lendNotificationHolders(scope);
   },
 };
