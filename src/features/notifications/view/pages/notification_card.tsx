@@ -20,8 +20,14 @@ export const NotificationCard = memo(function NotificationCard({
         {brandInitial}
       </span>
       <div className="notif-card__texts">
-        {notification.title ? <h2 className="notif-card__title">{notification.title}</h2> : null}
-        <p className="notif-card__body">{notification.body}</p>
+        {notification.title ? (
+          <h2 className="notif-card__title" dir="auto">
+            {notification.title}
+          </h2>
+        ) : null}
+        <p className="notif-card__body" dir="auto">
+          {notification.body}
+        </p>
       </div>
       <div className="notif-card__side">
         <time dateTime={notification.createdAt.toISOString()}>{timeAgo(notification.createdAt, l10n)}</time>

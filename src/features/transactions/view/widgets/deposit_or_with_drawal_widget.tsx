@@ -48,7 +48,9 @@ export const TransactionCard = memo(function TransactionCard({
         <div className="tx-card__description">
           <hr className="tx-card__divider" />
           <span className="tx-card__label">{l10n.description}</span>
-          <HyperLinkText text={transaction.description} />
+          <span dir="auto">
+            <HyperLinkText text={transaction.description} />
+          </span>
         </div>
       ) : null}
     </article>
