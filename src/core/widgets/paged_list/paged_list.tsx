@@ -115,7 +115,7 @@ export function PagedList<T>({
       askedAt.current = null;
     }
     shownCount.current = items.length;
-    if (filled.current || loadingMore) return;
+    if (filled.current || loadingMore || loading.current) return;
     const height = listRef.current?.offsetHeight ?? 0;
     if (height > fillHeight || askedAt.current === items.length) {
       filled.current = true;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { followAvailability } from '@core/app/route/availability';
 import { useNavigator } from '@core/app/route/navigator_context';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
@@ -18,7 +18,7 @@ import './notifications.css';
 
 const loadEnded = statusChangedToResult<GetDataStatus>(GetDataStatus.loading);
 
-/** "/initNotifications": the app-wide list, loaded afresh each time the page opens. */
+/** "/initNotifications": the app-wide list, loaded afresh by the route each time the page opens. */
 export function InitNotificationsPage() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -31,15 +31,11 @@ export function InitNotificationsPage() {
   // Back from the lost-connection page, which has no retry here: the error view, not a placeholder.
   const [leftDisconnected, setLeftDisconnected] = useState(false);
 
-  // Before the first paint, so the list of an earlier visit never shows.
-  useLayoutEffect(() => {
-    void cubit.initialCubit();
-  }, [cubit]);
-
   const leave = () => {
     leaveNotifications(navigator, () => void countCubit.initialCubit());
   };
-  useEffect(() => navigator.interceptBack(scope, leave));
+  // At commit, so a Back pressed as soon as the page shows is already this page's.
+  useLayoutEffect(() => navigator.interceptBack(scope, leave));
 
   useCubitListener(cubit, loadEnded, (state) => {
     setLeftDisconnected(false);
