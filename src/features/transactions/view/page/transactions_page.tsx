@@ -1,9 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { useNavigator } from '@core/app/route/navigator_context';
 import { useAppLocalizations, useTextDirection } from '@core/l10n/localizations_context';
 import { assetPath } from '@core/widgets/asset_path';
 import { AppBackButton } from '@core/widgets/buttons/back_button';
 import { InitDepositPage } from './deposit/init_deposit_page';
+import { OpenDisconnectedContext, sharedDisconnected } from './shared_disconnected';
 import { InitWithdrawPage } from './withdraw/init_withdraw_page';
 import '../transactions.css';
 
@@ -14,6 +16,8 @@ const heightAbove = 60;
 export function InitTransactionsPage() {
   const l10n = useAppLocalizations();
   const direction = useTextDirection();
+  const navigator = useNavigator();
+  const [openDisconnected] = useState(() => sharedDisconnected(navigator));
   const [current, setCurrent] = useState(0);
   const [viewport, embla] = useEmblaCarousel({ direction, loop: false, startIndex: 0, duration: 25 });
 
@@ -59,30 +63,32 @@ export function InitTransactionsPage() {
             </button>
           ))}
         </div>
-        <div className="tx-panes" ref={viewport}>
-          <div className="tx-panes__track">
-            <section
-              className="tx-pane"
-              role="tabpanel"
-              id="tx-pane-deposits"
-              aria-labelledby="tx-tab-deposits"
-              aria-hidden={current !== 0}
-              data-testid="tab-deposits"
-            >
-              <InitDepositPage heightAbove={heightAbove} />
-            </section>
-            <section
-              className="tx-pane"
-              role="tabpanel"
-              id="tx-pane-withdrawals"
-              aria-labelledby="tx-tab-withdrawals"
-              aria-hidden={current !== 1}
-              data-testid="tab-withdrawals"
-            >
-              <InitWithdrawPage heightAbove={heightAbove} />
-            </section>
+        <OpenDisconnectedContext.Provider value={openDisconnected}>
+          <div className="tx-panes" ref={viewport}>
+            <div className="tx-panes__track">
+              <section
+                className="tx-pane"
+                role="tabpanel"
+                id="tx-pane-deposits"
+                aria-labelledby="tx-tab-deposits"
+                aria-hidden={current !== 0}
+                data-testid="tab-deposits"
+              >
+                <InitDepositPage heightAbove={heightAbove} />
+              </section>
+              <section
+                className="tx-pane"
+                role="tabpanel"
+                id="tx-pane-withdrawals"
+                aria-labelledby="tx-tab-withdrawals"
+                aria-hidden={current !== 1}
+                data-testid="tab-withdrawals"
+              >
+                <InitWithdrawPage heightAbove={heightAbove} />
+              </section>
+            </div>
           </div>
-        </div>
+        </OpenDisconnectedContext.Provider>
       </div>
     </div>
   );

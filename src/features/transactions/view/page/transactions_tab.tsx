@@ -11,6 +11,7 @@ import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import type { TransactionsPageCubit } from '../bloc/transactions_page_cubit';
 import { LoadingTransactionsPage } from '../widgets/loading/loading_transaction_page';
 import { TransactionsList } from '../widgets/transactions_list';
+import { useOpenDisconnected } from './shared_disconnected';
 
 const loadEnded = statusChangedToResult<GetDataStatus>(GetDataStatus.loading);
 
@@ -24,6 +25,7 @@ export interface TransactionsTabProps {
 export function TransactionsTab({ cubit, emptyText, heightAbove }: TransactionsTabProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const openDisconnected = useOpenDisconnected();
   const status = useCubitState(cubit, (state) => state.status);
   const data = useCubitState(cubit, (state) => state.transactionsData);
   const errorMessage = useCubitState(cubit, (state) => state.errorMessage);
@@ -33,12 +35,14 @@ export function TransactionsTab({ cubit, emptyText, heightAbove }: TransactionsT
 
   useCubitListener(cubit, loadEnded, (state) => {
     setLeftDisconnected(false);
-    followAvailability(navigator, GetDataStatus, state.status, {
+    const actions = {
       retry: () => void cubit.initialCubit(),
       onLeftWithoutRetry: () => {
         setLeftDisconnected(true);
       },
-    });
+    };
+    if (state.status === GetDataStatus.failureConnected && openDisconnected) openDisconnected(actions);
+    else followAvailability(navigator, GetDataStatus, state.status, actions);
   });
 
   const shownStatus =
