@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { isAtScrollEnd, scrollParentOf } from './scroll_parent';
+import { scrollParentOf } from './scroll_parent';
 import './paged_list.css';
 
 export interface PagedListProps<T> {
@@ -64,20 +64,6 @@ export function PagedList<T>({
     setScrollMargin(list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
   }, [items.length]);
 
-  // The virtualizer redraws this component itself on scroll; nothing below memoises what it returns.
-  // eslint-disable-next-line react-hooks/incompatible-library -- see above
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateItemHeight,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
-    overscan: 4,
-    scrollMargin,
-  });
-
   /** Answers whether a page was asked for. */
   const getMore = useCallback(async (): Promise<boolean> => {
     if (!latest.current.canLoadMore || loading.current) return false;
@@ -92,19 +78,27 @@ export function PagedList<T>({
     return true;
   }, []);
 
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      if (isAtScrollEnd(scroller)) void getMore();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-    };
-  }, [scroller, getMore]);
+  // The virtualizer redraws this component itself on scroll; nothing below memoises what it returns.
+  // eslint-disable-next-line react-hooks/incompatible-library -- see above
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateItemHeight,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    overscan: 4,
+    scrollMargin,
+    // The end is judged from what the virtualizer read as the scroll happened: reading the scroller's
+    // sizes here would force a layout of the rows it has just drawn, on every scroll event.
+    onChange: (instance) => {
+      const viewport = instance.scrollRect?.height ?? 0;
+      const end = instance.options.scrollMargin + instance.getTotalSize() + endSpace - viewport;
+      if (instance.isScrolling && (instance.scrollOffset ?? 0) >= end - 1) void getMore();
+    },
+  });
 
-  // The length at which the filling last asked for a page: a page that added nothing (a refused one)
-  // ends the filling, so a failing service is not asked again and again.
   const askedAt = useRef<number | null>(null);
   const shownCount = useRef(items.length);
 

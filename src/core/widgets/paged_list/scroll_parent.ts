@@ -6,8 +6,3 @@ export function scrollParentOf(element: HTMLElement): HTMLElement {
   }
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
-
-/** Whether the scroller stands at its very end (a pixel of rounding allowed). */
-export function isAtScrollEnd(scroller: HTMLElement): boolean {
-  return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-}

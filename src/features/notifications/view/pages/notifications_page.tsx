@@ -26,7 +26,7 @@ export function NotificationsPage({
       items={notifications}
       itemKey={(notification) => notification.id}
       renderItem={(notification) => <NotificationCard notification={notification} />}
-      estimateItemHeight={90}
+      estimateItemHeight={96}
       canLoadMore={canFetchMoreData}
       onEndReached={fetchMoreData}
       fillHeight={window.innerHeight - topArea - fillSlack}
