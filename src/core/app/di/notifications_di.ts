@@ -12,7 +12,7 @@ import { DioClient } from '@core/datasource/remote/dio_client';
 import { addLogoutReset } from '@core/utils/bottom_sheet/log_out';
 import type { ProviderScope } from '@core/state';
 import { addPushRefresh } from '../firebase/view/push_refresh';
-import { locator } from './locator';
+import { locator, type Token } from './locator';
 
 /**
  * The notification entries: one datasource and repository, and the two app-wide holders (the unread
@@ -37,10 +37,24 @@ export function registerNotifications(): void {
     NotificationPageCubit,
     () => new NotificationPageCubit(locator.get(NotificationRepository)),
   );
-  addPushRefresh('everyMessage', () => void locator.get(NotificationCountCubit).initialCubit());
+  joinScreenlessCallers();
+}
+
+let joined = false;
+
+/**
+ * Every push message reloads the count and logout resets both holders, reaching the registry's single
+ * instances (the ones the pages are lent). Joined once; a registry emptied since has nothing to reach.
+ */
+function joinScreenlessCallers(): void {
+  if (joined) return;
+  joined = true;
+  const registered = <T>(token: Token<T>): T | null =>
+    locator.isRegistered(token) ? locator.get(token) : null;
+  addPushRefresh('everyMessage', () => void registered(NotificationCountCubit)?.initialCubit());
   addLogoutReset(() => {
-    locator.get(NotificationCountCubit).resetCubitStateToInitialState();
-    locator.get(NotificationPageCubit).resetCubitStateToInitialState();
+    registered(NotificationCountCubit)?.resetCubitStateToInitialState();
+    registered(NotificationPageCubit)?.resetCubitStateToInitialState();
   });
 }
 
