@@ -61,6 +61,20 @@ async function openList(page: Page, email?: string): Promise<void> {
   await expect(list(page)).toBeVisible();
 }
 
+/** Pulls the home tab down from its top and lets go. */
+async function pullHomeDown(page: Page): Promise<void> {
+  await page
+    .getByTestId('tab-home')
+    .getByTestId('pull-to-refresh')
+    .evaluate((area) => {
+      const at = (y: number) => [new Touch({ identifier: 1, target: area, clientX: 200, clientY: y })];
+      area.dispatchEvent(new TouchEvent('touchstart', { touches: at(300), bubbles: true }));
+      area.dispatchEvent(new TouchEvent('touchmove', { touches: at(360), bubbles: true }));
+      area.dispatchEvent(new TouchEvent('touchmove', { touches: at(420), bubbles: true }));
+      area.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+    });
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await list(page)
     .getByTestId('pull-to-refresh')
@@ -166,7 +180,7 @@ test.describe('the notification list', () => {
     await expect(list(page).getByText('No notification has been saved yet')).toBeVisible();
   });
 
-  test('the badge shows 150 for 150 and nothing for 0; leaving the list by its button or Back reloads it', async ({
+  test('the badge shows 150 for 150 and nothing for 0; the home refresh and leaving the list reload it', async ({
     page,
     request,
   }) => {
@@ -176,6 +190,10 @@ test.describe('the notification list', () => {
     );
     await openMain(page, await newUser(request, { unread: 1 }));
     await expect(bell(page)).toHaveText('150');
+    // The home tab's pull to refresh reloads the count with the rest.
+    unread = 3;
+    await pullHomeDown(page);
+    await expect(bell(page)).toHaveText('3');
     unread = 0;
     let counted = 0;
     page.on('request', (request) => {
