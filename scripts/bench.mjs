@@ -1,6 +1,7 @@
 // `npm run bench`: builds the client, serves it on loopback and measures its start-up in Chromium beside a
 // bare static page, then what the first route downloads, and the client's own cost per request beside
-// plain axios, in Node and in Chromium, and the link splitter of the shared widgets on 100,000 characters.
+// plain axios, in Node and in Chromium, the link splitter of the shared widgets on 100,000 characters, and
+// scrolling the notification list with 5,000 notifications loaded.
 // A benchmark: it exits 0 whatever the figures, and fails only when it could not measure.
 //
 //   node scripts/bench.mjs [--no-build] [--runs=N]
@@ -12,6 +13,11 @@ import { measureBundle } from './bench_bundle.mjs';
 import { launchChromium } from './bench_chromium.mjs';
 import { linkSplitBudgetMs, measureLinkSplit, printLinkSplit } from './bench_link_split.mjs';
 import { runLighthouse } from './bench_lighthouse.mjs';
+import {
+  measureNotificationScroll,
+  notificationScrollBudgetMs,
+  printNotificationScroll,
+} from './bench_notification_scroll.mjs';
 import { printReport } from './bench_report.mjs';
 import { measureRequestCost, requestBudgetMs, requestRunners } from './bench_request.mjs';
 import { startStaticServer } from './bench_server.mjs';
@@ -67,7 +73,11 @@ async function main() {
       console.error('bench: time limit reached, stopping');
       void closeAll().finally(() => process.exit(1));
     },
-    (4 * options.runs + 6) * perLoadBudgetMs + 2 * requestBudgetMs + lighthouseBudgetMs + linkSplitBudgetMs,
+    (4 * options.runs + 6) * perLoadBudgetMs +
+      2 * requestBudgetMs +
+      lighthouseBudgetMs +
+      linkSplitBudgetMs +
+      notificationScrollBudgetMs,
   );
   watchdog.unref();
 
@@ -96,6 +106,7 @@ async function main() {
   closers.push(() => sandbox.close());
   printSignIn(await measureSignIn(browser, sandbox.origin, options.runs));
   printAppScripts(await measureAppScripts(dist));
+  printNotificationScroll(await measureNotificationScroll(browser));
   // Alone, after the other loads, so that its simulated timings are not disturbed by them.
   await browser.close();
   printLighthouse(await runLighthouse(`${sandbox.origin}/`));

@@ -219,6 +219,8 @@ export interface AppLocalizations {
   readonly totalProfit: string;
   readonly transactionCode: string;
   readonly transactions: string;
+  /** Screen-reader name of the dot on a notification not read yet. */
+  readonly unread: string;
   readonly update: string;
   readonly userStatus: string;
   readonly verificationCodeSent: string;

@@ -198,6 +198,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly totalProfit = 'إجمالي الربح';
   readonly transactionCode = 'رمز المعاملة';
   readonly transactions = 'المعاملات';
+  readonly unread = 'غير مقروء';
   readonly update = 'تحديث';
   readonly userStatus = 'حالة المستخدم';
   readonly verificationCodeSent = 'تم إرسال رمز التحقق';

@@ -203,6 +203,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly totalProfit = 'Total Profit';
   readonly transactionCode = 'transaction code';
   readonly transactions = 'Transactions';
+  readonly unread = 'Unread';
   readonly update = 'Update';
   readonly userStatus = 'User Status';
   readonly verificationCodeSent = 'verification code sent';

@@ -198,6 +198,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly totalProfit = 'سود کل';
   readonly transactionCode = 'کد تراکنش';
   readonly transactions = 'تراکنش‌ها';
+  readonly unread = 'خوانده‌نشده';
   readonly update = 'آپدیت';
   readonly userStatus = 'وضعیت کاربر';
   readonly verificationCodeSent = 'کد تأیید ارسال شد';

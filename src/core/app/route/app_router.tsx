@@ -3,7 +3,6 @@ import { SplashPage } from '@features/intro/view/pages/splash/splash_page';
 import { MaintenanceDisconnectedPage } from '@core/widgets/maintenance/maintenance_disconnected_page';
 import { MaintenanceServerPage } from '@core/widgets/maintenance/maintenance_server_page';
 import { lazyRoute } from './lazy_route';
-import { PendingRoutePage } from './pending_route_page';
 import type { ProfileRouteName } from './profile_route_loaders';
 import type { GeneratedRoute, RouteSettings } from './route_settings';
 
@@ -13,11 +12,6 @@ const splash: GeneratedRoute = { name: null, page: () => <SplashPage /> };
 
 function named(name: string, page: () => ReactNode): RouteBuilder {
   return () => ({ name, page });
-}
-
-// Reached already by the start-up flow; each gets its page when its feature lands.
-function pending(name: string): RouteBuilder {
-  return named(name, () => <PendingRoutePage name={name} />);
 }
 
 // The profile menu's pages, each in its own chunk. They are opened from the main page, so their loaders
@@ -93,7 +87,14 @@ const routes = new Map<string, RouteBuilder>([
       })),
     ),
   ],
-  ['/initNotifications', pending('/initNotifications')],
+  [
+    '/initNotifications',
+    lazyRoute('/initNotifications', () =>
+      import('@features/notifications/view/pages/notifications_route').then(
+        (module) => module.notificationsRoute,
+      ),
+    ),
+  ],
   [
     '/maintenanceDisconnected',
     (argument) => ({
@@ -139,7 +140,14 @@ const routes = new Map<string, RouteBuilder>([
       ),
     ),
   ],
-  ['/initTransactions', pending('/initTransactions')],
+  [
+    '/initTransactions',
+    lazyRoute('/initTransactions', () =>
+      import('@features/transactions/view/page/transactions_route').then(
+        (module) => module.transactionsRoute,
+      ),
+    ),
+  ],
   [
     '/initInvestmentPlans',
     lazyRoute('/initInvestmentPlans', () =>

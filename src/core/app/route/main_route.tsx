@@ -12,6 +12,7 @@ import { AdminWalletCubit } from '@features/wallet/view/bloc/admin_wallet/admin_
 import { InitWalletPage } from '@features/wallet/view/pages/init_wallet_page';
 import { locator } from '../di/locator';
 import { registerMainPage } from '../di/main_page_di';
+import { lendNotificationHolders } from '../di/notifications_di';
 import { registerReferral } from '../di/referral_di';
 import { registerProfile } from '../di/profile_di';
 import type { RouteModule } from './lazy_route';
@@ -41,6 +42,7 @@ export const mainRoute: RouteModule = {
     registerMainPage();
     registerReferral();
     registerProfile();
+    lendNotificationHolders(scope);
     scope
       .provide(BannersCubit, () => {
         const cubit = locator.get(BannersCubit);

@@ -89,4 +89,26 @@ describe('NavigatorStack', () => {
     expect(single.pageNames).toEqual(['/a']);
     expect(exitApp).not.toHaveBeenCalled();
   });
+
+  it('a page that decides its own Back gets the key while on top, and only then; its choice is kept', () => {
+    const { stack, exitApp } = stackWith({ '/a': () => page('/a'), '/b': () => page('/b') });
+    void stack.pushNamed('/b');
+    const scope = stack.entries[0]!.scope;
+    const onBack = vi.fn(() => {
+      void stack.pushReplacementNamed('/a');
+    });
+    stack.interceptBack(scope, onBack);
+    // A dialog above the page takes the key first.
+    void stack.showDialog(() => null);
+    stack.handleBack();
+    expect(onBack).not.toHaveBeenCalled();
+
+    stack.handleBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(stack.pageNames).toEqual(['/a']);
+    // The replaced page took its interception with it: the last page exits again.
+    stack.handleBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
 });

@@ -23,6 +23,7 @@ export class NavigatorStack implements NavigatorHandle {
   #entries: readonly StackEntry[] = [];
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
+  readonly #backInterceptors = new Map<ProviderScope, () => void>();
 
   constructor(
     private readonly generate: RouteGenerator,
@@ -102,11 +103,26 @@ export class NavigatorStack implements NavigatorHandle {
     this.#remove(top.id, result);
   }
 
-  /** The back key: closes the top dialog or page; on the last page it leaves the application. */
+  interceptBack(scope: ProviderScope, onBack: () => void): () => void {
+    this.#backInterceptors.set(scope, onBack);
+    return () => {
+      if (this.#backInterceptors.get(scope) === onBack) this.#backInterceptors.delete(scope);
+    };
+  }
+
+  /**
+   * The back key: closes the top dialog or page (or lets a page that decides its own Back do so); on
+   * the last page it leaves the application.
+   */
   handleBack(): void {
     const top = this.#entries.at(-1);
     if (!top) return;
     if (top.kind === 'dialog' && !top.dismissible) return;
+    const intercept = top.kind === 'page' ? this.#backInterceptors.get(top.scope) : undefined;
+    if (intercept) {
+      intercept();
+      return;
+    }
     if (this.canPop()) this.pop();
     else this.exitApp();
   }
@@ -150,6 +166,7 @@ export class NavigatorStack implements NavigatorHandle {
   }
 
   #release(entry: StackEntry, result: unknown): void {
+    this.#backInterceptors.delete(entry.scope);
     entry.scope.dispose();
     entry.resolve(result);
   }

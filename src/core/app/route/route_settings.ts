@@ -30,6 +30,8 @@ export interface NavigatorHandle {
   pushNamedAndRemoveUntil<R = unknown>(name: string, argument?: unknown): Promise<R | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** While the page of `scope` is on top, the system Back runs `onBack` instead. Returns the removal. */
+  interceptBack(scope: ProviderScope, onBack: () => void): () => void;
   showDialog<R = unknown>(
     build: (close: (result?: R) => void) => ReactNode,
     options?: DialogOptions,

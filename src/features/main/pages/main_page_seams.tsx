@@ -3,6 +3,8 @@ import { useNavigator } from '@core/app/route/navigator_context';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { useCubit, useCubitState } from '@core/state';
 import { CurrencyImageContext } from '@features/home/view/widgets/profits/currency_image';
+import { GetDataStatus } from '@core/model/get_data_status';
+import { NotificationCountCubit } from '@features/notifications/view/bloc/notification_count_cubit';
 import {
   WalletShortcutSourcesContext,
   type WalletShortcutSources,
@@ -14,8 +16,8 @@ import { UnreadCountContext } from './unread_count';
 import { depositShortcutSource, withdrawalShortcutSource } from './wallet_shortcut_sources';
 
 /**
- * What the tabs read from holders of other features: the currency pictures for the profit rows and
- * the wallet lists behind the two money shortcuts. The unread count joins with the notification list.
+ * What the tabs read from holders of other features: the currency pictures for the profit rows, the
+ * wallet lists behind the two money shortcuts and the bell's unread count (known only once loaded).
  */
 export function MainPageSeams({ children }: { children: ReactNode }) {
   const l10n = useAppLocalizations();
@@ -23,6 +25,9 @@ export function MainPageSeams({ children }: { children: ReactNode }) {
   const currencyCubit = useCubit(CurrencyCubit);
   const adminWallets = useCubit(AdminWalletCubit);
   const userWallets = useCubit(UserWalletCubit);
+  const unreadCount = useCubitState(useCubit(NotificationCountCubit), (state) =>
+    state.status === GetDataStatus.success ? state.unreadNotifCount : null,
+  );
   // Rows redraw when the currency list arrives, not on every currency state.
   const currencies = useCubitState(currencyCubit, (state) => state.data);
   const currencyImage = useCallback(
@@ -37,7 +42,7 @@ export function MainPageSeams({ children }: { children: ReactNode }) {
     [adminWallets, userWallets, l10n, navigator],
   );
   return (
-    <UnreadCountContext.Provider value={null}>
+    <UnreadCountContext.Provider value={unreadCount}>
       <CurrencyImageContext.Provider value={currencyImage}>
         <WalletShortcutSourcesContext.Provider value={sources}>
           {children}
