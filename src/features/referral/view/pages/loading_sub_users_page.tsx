@@ -1,5 +1,5 @@
 import { ShimmerBox } from '@core/widgets/shimmer';
-import { screenPlaceholderCount } from './screen_placeholders';
+import { screenPlaceholderCount } from '@core/widgets/screen_placeholders';
 import './sub_users.css';
 
 /** Placeholder cards filling the screen. */

@@ -1,5 +1,5 @@
 import { ShimmerBox } from '@core/widgets/shimmer';
-import { screenPlaceholderCount } from './screen_placeholders';
+import { screenPlaceholderCount } from '@core/widgets/screen_placeholders';
 import './messages.css';
 
 /** Placeholder bubbles, every third one (from the first) at the right edge. */
