@@ -277,6 +277,10 @@ export interface AppLocalizations {
   readonly removeThePhoto: string;
   /** The picked photo cannot be read (any more). */
   readonly thePhotoCannotBeRead: string;
+  /** The deposit address checks: a clipboard that no longer holds the address, a code of another form. */
+  readonly theClipboardHoldsSomethingElse: string;
+  readonly notATronTransactionCode: string;
+  readonly notAnEvmTransactionCode: string;
 }
 
 /** Locales offered to the platform, in order of preference. */

@@ -240,4 +240,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly useThisCrop = 'استخدام هذا القص';
   readonly removeThePhoto = 'حذف الصورة';
   readonly thePhotoCannotBeRead = 'تتعذر قراءة الصورة. يرجى اختيارها مرة أخرى.';
+  readonly theClipboardHoldsSomethingElse =
+    'لا ترسل! لم تعد الحافظة تحتوي على العنوان المعروض هنا: ربما غيّره شيء ما على هذا الجهاز. انسخ العنوان مرة أخرى وقارن ما تلصقه بالعنوان المعروض.';
+  readonly notATronTransactionCode =
+    'يتكوّن رمز معاملة TRC20 من 64 خانة سداسية عشرية (الأرقام من 0 إلى 9 والأحرف من a إلى f). تحقّق من الرمز قبل إرساله.';
+  readonly notAnEvmTransactionCode =
+    'يبدأ رمز المعاملة على هذه الشبكة بـ «0x» تليه 64 خانة سداسية عشرية (الأرقام من 0 إلى 9 والأحرف من a إلى f). تحقّق من الرمز قبل إرساله.';
 }

@@ -250,4 +250,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly useThisCrop = 'Use this crop';
   readonly removeThePhoto = 'Remove the photo';
   readonly thePhotoCannotBeRead = 'The photo cannot be read. Please choose it again.';
+  readonly theClipboardHoldsSomethingElse =
+    'Do not send! The clipboard no longer holds the address shown here: something on this device may have changed it. Copy the address again and compare what you paste with the one shown.';
+  readonly notATronTransactionCode =
+    'A TRC20 transaction code is 64 hexadecimal characters (0-9, a-f). Check the code before you submit it.';
+  readonly notAnEvmTransactionCode =
+    'A transaction code on this network is "0x" followed by 64 hexadecimal characters (0-9, a-f). Check the code before you submit it.';
 }

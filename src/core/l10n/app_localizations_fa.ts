@@ -241,4 +241,10 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly useThisCrop = 'استفاده از این برش';
   readonly removeThePhoto = 'حذف عکس';
   readonly thePhotoCannotBeRead = 'عکس خوانده نمی‌شود. لطفاً آن را دوباره انتخاب کنید.';
+  readonly theClipboardHoldsSomethingElse =
+    'واریز نکنید! کلیپ‌بورد دیگر آدرسی را که اینجا نمایش داده شده در خود ندارد: ممکن است چیزی روی این دستگاه آن را تغییر داده باشد. آدرس را دوباره کپی کنید و آنچه را جای‌گذاری می‌کنید با آدرس نمایش‌داده‌شده مقایسه کنید.';
+  readonly notATronTransactionCode =
+    'کد تراکنش TRC20 از 64 نویسهٔ هگزادسیمال (رقم‌های 0 تا 9 و حرف‌های a تا f) تشکیل شده است. پیش از ثبت، کد را بررسی کنید.';
+  readonly notAnEvmTransactionCode =
+    'کد تراکنش در این شبکه با «0x» آغاز می‌شود و پس از آن 64 نویسهٔ هگزادسیمال (رقم‌های 0 تا 9 و حرف‌های a تا f) می‌آید. پیش از ثبت، کد را بررسی کنید.';
 }

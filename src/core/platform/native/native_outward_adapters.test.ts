@@ -127,11 +127,22 @@ describe('plugin calls of the small adapters', () => {
     [
       'the clipboard is handed the text',
       (calls) =>
-        new NativeClipboard({ write: (options) => (calls.push(options), Promise.resolve()) }).writeText(
-          'REF-42',
-        ),
+        new NativeClipboard({
+          write: (options) => (calls.push(options), Promise.resolve()),
+          read: () => Promise.reject(new Error('not read here')),
+        }).writeText('REF-42'),
       undefined,
       [{ string: 'REF-42' }],
+    ],
+    [
+      'the clipboard reads back the text it holds',
+      (calls) =>
+        new NativeClipboard({
+          write: () => Promise.reject(new Error('not written here')),
+          read: () => (calls.push('read'), Promise.resolve({ value: 'TXk3-other', type: 'text/plain' })),
+        }).readText(),
+      'TXk3-other',
+      ['read'],
     ],
     ...(['android', 'ios'] as const).map(
       (platform): [string, (calls: unknown[]) => Promise<unknown>, unknown, unknown[]] => [

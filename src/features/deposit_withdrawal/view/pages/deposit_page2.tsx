@@ -14,8 +14,16 @@ import { isAmountValid, typedAmount } from './amount_check';
 import { DepositPageFrame } from './deposit_page_frame';
 import { reactToRequest, requestListenWhen } from './request_listener';
 import { DepositArgument } from './route_arguments';
+import {
+  fitsTransactionCodeForm,
+  transactionCodeForm,
+  type TransactionCodeForm,
+} from './transaction_code_form';
 
 const sampleTransactionHash = '0x5c504ed432cb51138bcf09aa5e8a410dd4a1e204ef84bfed1be16dfba1b22060';
+// A TRC20 code is the same hash without its prefix.
+const sampleHint = (form: TransactionCodeForm | null) =>
+  form === 'tron' ? sampleTransactionHash.slice(2) : sampleTransactionHash;
 
 /** "/depositStep2": the amount sent and its transaction code, registered as a deposit request. */
 export function DepositStep2Page() {
@@ -30,6 +38,10 @@ export function DepositStep2Page() {
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState('');
   const codeField = useRef<HTMLInputElement>(null);
+  // A warning only: the code is sent whatever its form, and the service decides.
+  const codeForm = transactionCodeForm(selectedWallet.network);
+  const codeLooksWrong = codeForm !== null && code.trim() !== '' && !fitsTransactionCodeForm(code, codeForm);
+  const codeWarning = { tron: l10n.notATronTransactionCode, evm: l10n.notAnEvmTransactionCode };
 
   useCubitListener(cubit, requestListenWhen, (state) => {
     reactToRequest(state, {
@@ -86,12 +98,15 @@ export function DepositStep2Page() {
         <label className="dw-form__label">{l10n.transactionCode}</label>
         <KovraTextField
           name="transaction_code"
-          hint={sampleTransactionHash}
+          hint={sampleHint(codeForm)}
           textAlign="center"
           value={code}
           onChange={setCode}
           inputRef={codeField}
         />
+        <p className="dw-form__code-warning" data-testid="transaction-code-warning" aria-live="polite">
+          {codeLooksWrong ? codeWarning[codeForm] : null}
+        </p>
         <p className="dw-form__note">
           <ErrorIcon size="22px" color="var(--scheme-tertiary)" />
           <span>{l10n.noteAfterDepositingMoney}</span>
