@@ -17,7 +17,7 @@ export function CaptureAdviceLines({
   const lines = useCubitState(recorder, (state) => adviceLines(state.advice, l10n));
   if (!recorded || lines.length === 0) return null;
   return (
-    <div className="auth2-video-input__advice kovra-text-12" role="status">
+    <div className="auth2-video-input__advice kovra-text-11" role="status">
       {lines.map((line) => (
         <p key={line}>{line}</p>
       ))}
