@@ -20,7 +20,13 @@ declare global {
 export function lookForFacesIn(stream: MediaStream): FaceLookout | null {
   const Detector = window.FaceDetector;
   if (Detector === undefined || stream.getVideoTracks().length === 0) return null;
-  const detector = new Detector({ maxDetectedFaces: 1, fastMode: true });
+  let detector: FaceDetectorInstance;
+  try {
+    detector = new Detector({ maxDetectedFaces: 1, fastMode: true });
+  } catch {
+    // Offered but not working on this device: no check rather than a guess.
+    return null;
+  }
   // Off the page: the preview element belongs to the screen and may go while the lookout runs.
   const picture = document.createElement('video');
   picture.muted = true;

@@ -9,11 +9,20 @@ const windowSize = 2048;
  */
 export function tapSound(stream: MediaStream, onSound: (window: SoundWindow) => void): (() => void) | null {
   if (stream.getAudioTracks().length === 0 || typeof AudioContext === 'undefined') return null;
-  const context = new AudioContext();
+  let context: AudioContext | undefined;
+  let source: MediaStreamAudioSourceNode;
+  let analyser: AnalyserNode;
+  try {
+    context = new AudioContext();
+    source = context.createMediaStreamSource(stream);
+    analyser = context.createAnalyser();
+  } catch {
+    // A browser out of audio contexts: the recording goes on without its meter.
+    context?.close().catch(() => undefined);
+    return null;
+  }
   // Started from the record button's tap; a context made outside a gesture waits for this.
   context.resume().catch(() => undefined);
-  const source = context.createMediaStreamSource(stream);
-  const analyser = context.createAnalyser();
   analyser.fftSize = windowSize;
   source.connect(analyser);
   const samples = new Float32Array(windowSize);
