@@ -78,8 +78,8 @@ export class VideoRecorderCubit extends Cubit<VideoRecorderState> {
     try {
       const recorded = await session.stopRecording();
       const fileName = `video_${String(Date.now())}.${recordingExtension(recorded.mimeType)}`;
-      // On the web a recording lives in memory: its name is all the path there is.
       this.emit(this.state.copyWith({ advice }));
+      // On the web a recording lives in memory: its name is all the path there is.
       this.onRecorded(new UploadFile(fileName, fileName, undefined, recorded.content.size, recorded.content));
     } catch (error) {
       console.error(`Error stopping video recording: ${describe(error)}`);
