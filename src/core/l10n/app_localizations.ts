@@ -197,6 +197,10 @@ export interface AppLocalizations {
   readonly deleteVideo: string;
   readonly recordingTimeLeft: string;
   readonly theRecordingCanNoLongerBeRead: string;
+  /** We could not hear you: record again in a quieter place, closer to the phone */
+  readonly weCouldNotHearYou: string;
+  readonly weCouldNotSeeYourFace: string;
+  readonly soundLevel: string;
   /** The amount of your investment is not appropriate */
   readonly theAmountOfYourInvestment: string;
   readonly theCodeMustOnlyContainNumbers: string;

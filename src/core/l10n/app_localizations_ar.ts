@@ -183,6 +183,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly deleteVideo = 'حذف الفيديو';
   readonly recordingTimeLeft = 'الوقت المتبقي للتسجيل';
   readonly theRecordingCanNoLongerBeRead = 'لم يعد بالإمكان قراءة التسجيل. يرجى التسجيل مرة أخرى.';
+  readonly weCouldNotHearYou = 'لم نتمكن من سماعك: أعد التسجيل في مكان أهدأ وأقرب إلى الهاتف';
+  readonly weCouldNotSeeYourFace = 'لم نتمكن من رؤية وجهك: أعد التسجيل ووجهك داخل الإطار';
+  readonly soundLevel = 'مستوى الصوت';
   readonly theAmountOfYourInvestment = 'مبلغ استثمارك غير مناسب';
   readonly theCodeMustOnlyContainNumbers = 'يجب أن يحتوي الرمز على أرقام فقط';
   readonly theCurrentVersionHasExpired = 'انتهت صلاحية الإصدار الحالي ويجب عليك تحديثه للمتابعة.';

@@ -185,6 +185,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteVideo = 'Delete video';
   readonly recordingTimeLeft = 'Recording time left';
   readonly theRecordingCanNoLongerBeRead = 'The recording can no longer be read. Please record it again.';
+  readonly weCouldNotHearYou = 'We could not hear you: record again in a quieter place, closer to the phone';
+  readonly weCouldNotSeeYourFace = 'We could not see your face: record again with your face in the frame';
+  readonly soundLevel = 'Sound level';
   readonly theAmountOfYourInvestment = 'The amount of your investment is not appropriate';
   readonly theCodeMustOnlyContainNumbers = 'The code must only contain numbers';
   readonly theCurrentVersionHasExpired =

@@ -183,6 +183,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly deleteVideo = 'حذف ویدیو';
   readonly recordingTimeLeft = 'زمان باقی‌مانده ضبط';
   readonly theRecordingCanNoLongerBeRead = 'ویدیوی ضبط‌شده دیگر خوانده نمی‌شود. لطفاً دوباره ضبط کنید.';
+  readonly weCouldNotHearYou = 'صدای شما شنیده نشد: در جایی آرام‌تر و نزدیک‌تر به گوشی دوباره ضبط کنید';
+  readonly weCouldNotSeeYourFace = 'چهره شما دیده نشد: دوباره ضبط کنید و چهره‌تان را داخل کادر نگه دارید';
+  readonly soundLevel = 'سطح صدا';
   readonly theAmountOfYourInvestment = 'مبلغ سرمایه‌گذاری شما مناسب نیست';
   readonly theCodeMustOnlyContainNumbers = 'کد باید فقط شامل عدد باشد';
   readonly theCurrentVersionHasExpired = 'نسخه فعلی منقضی شده است و برای ادامه باید آن را بروز رسانی کنید.';

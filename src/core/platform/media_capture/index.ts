@@ -1,7 +1,7 @@
 import type { MediaCapture } from './media_capture';
 import { WebMediaCapture } from './web_media_capture';
 
-export type { CameraSession, MediaCapture, RecordedVideo } from './media_capture';
+export type { CameraSession, FaceLookout, MediaCapture, RecordedVideo, SoundWindow } from './media_capture';
 
 let current: MediaCapture | null = null;
 

@@ -1,4 +1,7 @@
-import type { CameraSession, MediaCapture, RecordedVideo } from './media_capture';
+import type { CameraSession, FaceLookout, MediaCapture, RecordedVideo, SoundWindow } from './media_capture';
+
+// How often the double hands its sound over, as a phone's animation frames would.
+const frameMs = 16;
 
 /** An in-memory camera for tests: it records `recording`, or fails where a test says so. */
 export class MemoryMediaCapture implements MediaCapture {
@@ -7,6 +10,10 @@ export class MemoryMediaCapture implements MediaCapture {
   openFailure: Error | null = null;
   /** When set, starting a recording throws it. */
   startFailure: Error | null = null;
+  /** What the microphone hears, handed to every listener each frame; null where sound cannot be read. */
+  sound: Float32Array | null = null;
+  /** Whether a face is in the picture; null where there is no face detection. */
+  faceInView: boolean | null = null;
   readonly #waiting: (() => void)[] = [];
   #held = false;
 
@@ -35,8 +42,41 @@ export class MemoryCameraSession implements CameraSession {
   readonly preview: MediaProvider = new Blob([]);
   isRecording = false;
   released = false;
+  /** Listenings and face lookouts still running. */
+  openTaps = 0;
+  readonly #ends = new Set<() => void>();
 
   constructor(private readonly capture: MemoryMediaCapture) {}
+
+  listen(onSound: (window: SoundWindow) => void): (() => void) | null {
+    if (this.capture.sound === null) return null;
+    const frames = setInterval(() => {
+      const heard = this.capture.sound;
+      if (heard !== null) onSound({ samples: heard, atMs: Date.now() });
+    }, frameMs);
+    return this.#tap(() => {
+      clearInterval(frames);
+    });
+  }
+
+  lookForFaces(): FaceLookout | null {
+    if (this.capture.faceInView === null) return null;
+    return {
+      hasFace: () => Promise.resolve(this.capture.faceInView === true),
+      release: this.#tap(() => undefined),
+    };
+  }
+
+  #tap(end: () => void): () => void {
+    this.openTaps += 1;
+    const once = () => {
+      if (!this.#ends.delete(once)) return;
+      this.openTaps -= 1;
+      end();
+    };
+    this.#ends.add(once);
+    return once;
+  }
 
   startRecording(): void {
     if (this.released) throw new DOMException('The camera is released', 'InvalidStateError');
@@ -52,6 +92,7 @@ export class MemoryCameraSession implements CameraSession {
   }
 
   release(): void {
+    for (const end of [...this.#ends]) end();
     this.isRecording = false;
     this.released = true;
   }

@@ -1,6 +1,8 @@
 import { chooseCamera } from './camera_choice';
-import type { CameraSession, MediaCapture, RecordedVideo } from './media_capture';
+import type { CameraSession, FaceLookout, MediaCapture, RecordedVideo, SoundWindow } from './media_capture';
 import { preferredRecordingType } from './recording_type';
+import { lookForFacesIn } from './web_face_lookout';
+import { tapSound } from './web_sound_tap';
 
 // Medium resolution, as phones name the 480-line preset.
 const mediumVideo: MediaTrackConstraints = { width: { ideal: 640 }, height: { ideal: 480 } };
@@ -39,6 +41,8 @@ function stopTracks(stream: MediaStream | undefined): void {
 class WebCameraSession implements CameraSession {
   #recorder: MediaRecorder | null = null;
   #chunks: Blob[] = [];
+  // What listens to the stream beside the recorder, ended with the session.
+  readonly #taps = new Set<() => void>();
 
   constructor(private readonly stream: MediaStream) {}
 
@@ -82,7 +86,32 @@ class WebCameraSession implements CameraSession {
     });
   }
 
+  listen(onSound: (window: SoundWindow) => void): (() => void) | null {
+    const stop = tapSound(this.stream, onSound);
+    if (stop === null) return null;
+    return this.#keep(stop);
+  }
+
+  lookForFaces(): FaceLookout | null {
+    const lookout = lookForFacesIn(this.stream);
+    if (lookout === null) return null;
+    const release = this.#keep(() => {
+      lookout.release();
+    });
+    return { hasFace: () => lookout.hasFace(), release };
+  }
+
+  // The returned function ends the tap at most once, whether the caller or the session's release comes first.
+  #keep(end: () => void): () => void {
+    const once = () => {
+      if (this.#taps.delete(once)) end();
+    };
+    this.#taps.add(once);
+    return once;
+  }
+
   release(): void {
+    for (const end of [...this.#taps]) end();
     if (this.#recorder !== null && this.#recorder.state !== 'inactive') this.#recorder.stop();
     this.#recorder = null;
     this.#chunks = [];

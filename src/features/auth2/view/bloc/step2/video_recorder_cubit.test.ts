@@ -131,3 +131,73 @@ describe('the recorder', () => {
     expect(cubit.state.cameraReady).toBe(true);
   });
 });
+
+describe('the checks of a recording', () => {
+  // A 200 Hz tone at about -13 dB below full scale, and nothing at all.
+  const tone = Float32Array.from(
+    { length: 2048 },
+    (_, index) => 0.3 * Math.sin((2 * Math.PI * 200 * index) / 48_000),
+  );
+  const quiet = new Float32Array(2048);
+
+  async function recordFor(capture: MemoryMediaCapture, secondsLong: number) {
+    const { cubit, recorded } = await recorder(capture);
+    cubit.start();
+    await seconds(secondsLong);
+    const levelWhileRecording = cubit.state.soundLevel;
+    await cubit.stop();
+    return { cubit, recorded, levelWhileRecording, session: capture.sessions[0]! };
+  }
+
+  function withSound(sound: Float32Array | null, faceInView: boolean | null = null) {
+    const capture = new MemoryMediaCapture(webm);
+    capture.sound = sound;
+    capture.faceInView = faceInView;
+    return capture;
+  }
+
+  it.each<[string, MemoryMediaCapture, number, { quiet: boolean; faceMissing: boolean }]>([
+    ['five seconds of a voice-level tone', withSound(tone), 5, { quiet: false, faceMissing: false }],
+    ['five seconds of silence', withSound(quiet), 5, { quiet: true, faceMissing: false }],
+    ['a tone cut short after two seconds', withSound(tone), 2, { quiet: true, faceMissing: false }],
+    ['sound that cannot be read', withSound(null), 5, { quiet: false, faceMissing: false }],
+    ['a face in the picture', withSound(tone, true), 5, { quiet: false, faceMissing: false }],
+    ['no face in the picture', withSound(tone, false), 5, { quiet: false, faceMissing: true }],
+  ])('%s', async (_name, capture, secondsLong, advice) => {
+    const { cubit, recorded, session } = await recordFor(capture, secondsLong);
+    expect(recorded).toHaveLength(1);
+    expect(cubit.state.advice).toEqual(advice);
+    expect(cubit.state.soundLevel).toBe(0);
+    // The meter and the face lookout end with the recording; the camera stays open for a retake.
+    expect(session.openTaps).toBe(0);
+    expect(session.released).toBe(false);
+  });
+
+  it('the meter follows the sound while recording', async () => {
+    const capture = withSound(tone);
+    const { cubit } = await recorder(capture);
+    cubit.start();
+    await seconds(1);
+    expect(cubit.state.soundLevel).toBeGreaterThan(0.8);
+    capture.sound = quiet;
+    await seconds(1);
+    expect(cubit.state.soundLevel).toBe(0);
+  });
+
+  it('a new recording starts without the advice of the last one', async () => {
+    const { cubit } = await recordFor(withSound(quiet), 5);
+    expect(cubit.state.advice?.quiet).toBe(true);
+    cubit.start();
+    expect(cubit.state.advice).toBeUndefined();
+  });
+
+  it('closing mid-recording ends the meter and the face lookout with the camera', async () => {
+    const capture = withSound(tone, true);
+    const { cubit } = await recorder(capture);
+    cubit.start();
+    await seconds(2);
+    expect(capture.sessions[0]!.openTaps).toBe(2);
+    await cubit.close();
+    expect(capture.sessions[0]!).toMatchObject({ openTaps: 0, released: true });
+  });
+});

@@ -2,15 +2,19 @@ import type { CameraSession, MediaCapture } from '@core/platform/media_capture';
 import { recordingExtension } from '@core/platform/media_capture/recording_type';
 import { Cubit } from '@core/state';
 import { UploadFile } from '@features/auth2/repo/params/file';
+import type { CaptureAdvice } from '../../capture_checks/video/capture_advice';
+import { CaptureWatch } from '../../capture_checks/video/capture_watch';
 import { recordingSeconds, VideoRecorderState } from './video_recorder_state';
 
 /**
  * The recorder of one video box: opens the camera, records for at most the countdown (stopping by itself
- * once it has run out) and hands each recording on. Closing it releases the camera.
+ * once it has run out) and hands each recording on with the advice of its sound and face checks.
+ * Closing it releases the camera and whatever listens to it.
  */
 export class VideoRecorderCubit extends Cubit<VideoRecorderState> {
   #session: CameraSession | null = null;
   #ticker: ReturnType<typeof setInterval> | null = null;
+  #watch: CaptureWatch | null = null;
 
   constructor(
     private readonly capture: MediaCapture,
@@ -57,7 +61,10 @@ export class VideoRecorderCubit extends Cubit<VideoRecorderState> {
       console.error(`Error starting video recording: ${describe(error)}`);
       return;
     }
-    this.emit(this.state.copyWith({ isRecording: true }));
+    this.emit(this.state.clearAdvice().copyWith({ isRecording: true }));
+    this.#watch = new CaptureWatch(session, (soundLevel) => {
+      this.emit(this.state.copyWith({ soundLevel }));
+    });
     this.#ticker = setInterval(() => {
       this.#tick();
     }, 1000);
@@ -67,15 +74,17 @@ export class VideoRecorderCubit extends Cubit<VideoRecorderState> {
   async stop(): Promise<void> {
     const session = this.#session;
     if (session === null || !session.isRecording) return;
+    const advice = this.#endWatch();
     try {
       const recorded = await session.stopRecording();
       const fileName = `video_${String(Date.now())}.${recordingExtension(recorded.mimeType)}`;
+      this.emit(this.state.copyWith({ advice }));
       // On the web a recording lives in memory: its name is all the path there is.
       this.onRecorded(new UploadFile(fileName, fileName, undefined, recorded.content.size, recorded.content));
     } catch (error) {
       console.error(`Error stopping video recording: ${describe(error)}`);
     }
-    this.emit(this.state.copyWith({ isRecording: false, durationSeconds: recordingSeconds }));
+    this.emit(this.state.copyWith({ isRecording: false, durationSeconds: recordingSeconds, soundLevel: 0 }));
     this.#stopTicker();
   }
 
@@ -90,7 +99,14 @@ export class VideoRecorderCubit extends Cubit<VideoRecorderState> {
     this.#ticker = null;
   }
 
+  #endWatch(): CaptureAdvice | undefined {
+    const advice = this.#watch?.finish();
+    this.#watch = null;
+    return advice;
+  }
+
   #releaseCamera(): void {
+    this.#endWatch();
     this.#session?.release();
     this.#session = null;
   }

@@ -1,20 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
-import { mediaCapture } from '@core/platform/media_capture';
 import { useCubitState } from '@core/state';
 import { printDuration } from '@core/utils/app_utils';
 import { CircularSpinner } from '@core/widgets/circular_spinner';
 import { CloseIcon } from '@core/widgets/icons/close_icon';
 import { safeImageUrl } from '@core/widgets/safe_image_url';
-import type { UploadFile } from '@features/auth2/repo/params/file';
 import type { Auth2Step2Cubit } from '../../../../bloc/step2/step2_cubit';
-import { VideoRecorderCubit } from '../../../../bloc/step2/video_recorder_cubit';
+import type { VideoRecorderCubit } from '../../../../bloc/step2/video_recorder_cubit';
+import { SoundMeter } from './sound_meter';
 
 /** The recorder of the video box: the live camera with its countdown, or the recording with its player. */
-export function VideoRecorderWidget({ cubit }: { cubit: Auth2Step2Cubit }) {
-  const recorder = useVideoRecorder((video) => {
-    cubit.videoChanged(video);
-  });
+export function VideoRecorderWidget({
+  cubit,
+  recorder,
+}: {
+  cubit: Auth2Step2Cubit;
+  recorder: VideoRecorderCubit | null;
+}) {
   const video = useCubitState(cubit, (state) => state.video);
   const videoUrl = useCubitState(cubit, (state) => state.videoUrl);
   const deleteVideo = () => {
@@ -24,26 +26,6 @@ export function VideoRecorderWidget({ cubit }: { cubit: Auth2Step2Cubit }) {
   if (video !== undefined) return <VideoPlayer source={video.bytes} onDelete={deleteVideo} />;
   if (videoUrl !== undefined) return <VideoPlayer source={safeImageUrl(videoUrl)} onDelete={deleteVideo} />;
   return recorder ? <CameraFace recorder={recorder} /> : <CameraWaiting />;
-}
-
-/** One recorder for the life of the box; leaving the box releases the camera. */
-function useVideoRecorder(onRecorded: (video: UploadFile) => void): VideoRecorderCubit | null {
-  const [recorder, setRecorder] = useState<VideoRecorderCubit | null>(null);
-  const latest = useRef(onRecorded);
-  useEffect(() => {
-    latest.current = onRecorded;
-  });
-  useEffect(() => {
-    const created = new VideoRecorderCubit(mediaCapture(), (video) => {
-      latest.current(video);
-    });
-    setRecorder(created);
-    void created.prepareCamera();
-    return () => {
-      void created.close();
-    };
-  }, []);
-  return recorder;
 }
 
 function CameraWaiting() {
@@ -67,6 +49,7 @@ function CameraFace({ recorder }: { recorder: VideoRecorderCubit }) {
         <span className="auth2-video__hidden-label">{l10n.recordingTimeLeft} </span>
         <bdi role="timer">{printDuration(durationSeconds, l10n.localeName)}</bdi>
       </span>
+      {isRecording ? <SoundMeter recorder={recorder} /> : null}
       <button
         type="button"
         className={`auth2-video__record${isRecording ? ' auth2-video__record--recording' : ''}`}
