@@ -12,7 +12,9 @@ export function Auth2Step2Page({ cubit }: { cubit: Auth2Step2Cubit }) {
     <div className="auth2-step2">
       <p className="auth2-step2__instruction kovra-text-14">{l10n.takeAVideoOfYourself}</p>
       <Auth2VideoWidget cubit={cubit} />
-      <p className="auth2-step2__sentence kovra-text-16">{sentence}</p>
+      <p className="auth2-step2__sentence kovra-text-16" dir="auto">
+        {sentence}
+      </p>
       <div className="auth2-step2__spacer" />
       <SendVideoButton cubit={cubit} />
     </div>
