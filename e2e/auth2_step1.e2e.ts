@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { freshEmail } from './support/auth.js';
-import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+import { harnessOrigin, signInOnHarness, toastsGone, topRoute } from './support/pages.js';
 
 const rejected = 'This field has been rejected by admins';
 const generic = 'We have a problem. Please try again later.';
@@ -282,6 +282,8 @@ test.describe('the first verification step', () => {
     page,
     request,
   }) => {
+    // Each failure's snackbar has to go before the next tap.
+    test.slow();
     const screen = await openStep1(page, await freshAccount(request));
     await fillDetails(page);
     await pickAndCrop(page, await pngOf(page, 500, 400));
@@ -291,11 +293,13 @@ test.describe('the first verification step', () => {
       return route.abort('connectionfailed');
     });
     for (let attempt = 1; attempt < 4; attempt += 1) {
+      await toastsGone(page);
       await screen.getByRole('button', { name: 'Continue' }).click();
       await expect.poll(() => asked).toBe(attempt);
       await expect(page.getByText(generic).last()).toBeVisible();
       await expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
     }
+    await toastsGone(page);
     await screen.getByRole('button', { name: 'Continue' }).click();
     await expect(topRoute(page, '/maintenanceServer')).toBeVisible();
     await expect(page.locator('.route-page')).toHaveCount(1);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQRPackage from 'jsqr';
 import { freshEmail } from './support/auth.js';
-import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+import { harnessOrigin, signInOnHarness, toastsGone, topRoute } from './support/pages.js';
 
 // A CommonJS package whose decoder is also its own `default`, which is how the type checker sees it.
 const jsQR = jsQRPackage.default;
@@ -53,13 +53,6 @@ function sentBodies(page: Page, path: string): string[] {
     if (request.url().endsWith(`/api/${path}`)) sent.push(request.postData() ?? '');
   });
   return sent;
-}
-
-// Toasts stand over the buttons at the bottom; each tap waits for the last one to go.
-// The pointer leaves them first: a toast under the pointer stays.
-async function toastsGone(page: Page): Promise<void> {
-  await page.mouse.move(0, 0);
-  await expect(page.locator('.kit-toast__message')).toHaveCount(0, { timeout: 8000 });
 }
 
 /** Decodes a screenshot of the element with jsQR (the browser only turns the PNG into pixels). */

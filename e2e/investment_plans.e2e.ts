@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { freshEmail } from './support/auth.js';
-import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+import { harnessOrigin, signInOnHarness, toastsGone, topRoute } from './support/pages.js';
 
 /** A new, verified customer holding `balance` USDT TRC20 and, when asked, one running Bronze plan. */
 async function customer(request: APIRequestContext, balance: string, planAmount?: string): Promise<string> {
@@ -50,12 +50,6 @@ function sentTo(page: Page, path: string): string[] {
     if (new URL(request.url()).pathname === `/api/${path}`) sent.push(request.postData() ?? '');
   });
   return sent;
-}
-
-// A toast under the pointer stays: the pointer leaves the bottom of the screen first.
-async function toastsGone(page: Page): Promise<void> {
-  await page.mouse.move(0, 0);
-  await expect(page.locator('.kit-toast__message')).toHaveCount(0, { timeout: 8000 });
 }
 
 test('buying: out-of-range amounts stay here, a refusal shows its message, a plan within range is registered and the catalogue reloads', async ({

@@ -22,3 +22,10 @@ export async function signInOnHarness(
   await page.goto(`${origin}/harness.html?page=sign-in&email=${encodeURIComponent(email)}`);
   await expect(page.locator('#status')).toHaveText('signed in');
 }
+
+// Toasts stand over the buttons at the bottom; each tap waits for the last one to go.
+// The pointer leaves them first: a toast under the pointer stays.
+export async function toastsGone(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(page.locator('.kit-toast__message')).toHaveCount(0, { timeout: 8000 });
+}
