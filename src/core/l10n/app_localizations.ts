@@ -275,6 +275,11 @@ export interface AppLocalizations {
   readonly removeThePhoto: string;
   /** The picked photo cannot be read (any more). */
   readonly thePhotoCannotBeRead: string;
+  /** The card photo's check after cropping: one advisory warning, and the action beside it. */
+  readonly thePhotoLooksBlurred: string;
+  readonly thereIsGlareOnTheCard: string;
+  readonly thePhotoIsTooDark: string;
+  readonly takeAgain: string;
 }
 
 /** Locales offered to the platform, in order of preference. */

@@ -239,4 +239,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly useThisCrop = 'استخدام هذا القص';
   readonly removeThePhoto = 'حذف الصورة';
   readonly thePhotoCannotBeRead = 'تتعذر قراءة الصورة. يرجى اختيارها مرة أخرى.';
+  readonly thePhotoLooksBlurred = 'تبدو الصورة ضبابية';
+  readonly thereIsGlareOnTheCard = 'يوجد وهج على البطاقة';
+  readonly thePhotoIsTooDark = 'الصورة مظلمة جدًا';
+  readonly takeAgain = 'إعادة الالتقاط';
 }

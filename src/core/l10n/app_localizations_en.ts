@@ -249,4 +249,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly useThisCrop = 'Use this crop';
   readonly removeThePhoto = 'Remove the photo';
   readonly thePhotoCannotBeRead = 'The photo cannot be read. Please choose it again.';
+  readonly thePhotoLooksBlurred = 'The photo looks blurred';
+  readonly thereIsGlareOnTheCard = 'There is glare on the card';
+  readonly thePhotoIsTooDark = 'The photo is too dark';
+  readonly takeAgain = 'Take again';
 }

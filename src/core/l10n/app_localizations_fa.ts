@@ -240,4 +240,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly useThisCrop = 'استفاده از این برش';
   readonly removeThePhoto = 'حذف عکس';
   readonly thePhotoCannotBeRead = 'عکس خوانده نمی‌شود. لطفاً آن را دوباره انتخاب کنید.';
+  readonly thePhotoLooksBlurred = 'عکس تار به نظر می‌رسد';
+  readonly thereIsGlareOnTheCard = 'روی کارت بازتاب نور افتاده است';
+  readonly thePhotoIsTooDark = 'عکس خیلی تاریک است';
+  readonly takeAgain = 'گرفتن دوباره';
 }
