@@ -2,11 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import type { PhotoWarning } from './photo_check';
 import { startPhotoChecker, type PhotoChecker } from './photo_checker';
 
-/**
- * The warning for `photo`, checked off the page's thread; null while the check runs, when the photo
- * passes, or when it cannot be checked. The worker lives as long as the calling component.
- */
-export function usePhotoWarning(photo: Blob | undefined): PhotoWarning | null {
+export interface PhotoWarningState {
+  /** Null while the check runs, when the photo passes, or when it cannot be checked here. */
+  readonly warning: PhotoWarning | null;
+  readonly checking: boolean;
+}
+
+/** The check of `photo`, made off the page's thread by a worker that lives as long as the caller. */
+export function usePhotoWarning(photo: Blob | undefined): PhotoWarningState {
   const checker = useRef<PhotoChecker | null>(null);
   const [result, setResult] = useState<{ photo: Blob; warning: PhotoWarning | null } | null>(null);
 
@@ -30,5 +33,7 @@ export function usePhotoWarning(photo: Blob | undefined): PhotoWarning | null {
     };
   }, [photo]);
 
-  return result !== null && result.photo === photo ? result.warning : null;
+  if (!photo) return { warning: null, checking: false };
+  if (result === null || result.photo !== photo) return { warning: null, checking: true };
+  return { warning: result.warning, checking: false };
 }

@@ -37,7 +37,7 @@ export function Auth2NationalCardImageInput() {
   const fileInput = useRef<HTMLInputElement>(null);
   const [picked, setPicked] = useState<PickedPicture | null>(null);
   const messageId = useId();
-  const warning = usePhotoWarning(nationalCard?.bytes);
+  const { warning, checking } = usePhotoWarning(nationalCard?.bytes);
   const pick = () => fileInput.current?.click();
 
   const closeCropper = () => {
@@ -103,7 +103,9 @@ export function Auth2NationalCardImageInput() {
   return (
     <section className="step1-photo">
       <p className="step1-photo__caption">{l10n.aPhotoOfAnIdentityDocument}</p>
-      <div className={`step1-photo__box${red ? ' step1-photo__box--red' : ''}`}>{content}</div>
+      <div className={`step1-photo__box${red ? ' step1-photo__box--red' : ''}`} aria-busy={checking}>
+        {content}
+      </div>
       {warning ? <PhotoWarningLine warning={warning} disabled={sending} onTakeAgain={pick} /> : null}
       {message ? (
         <p id={messageId} className="step1-photo__message kovra-text-15" role="alert">
