@@ -138,7 +138,7 @@ test.describe('the card photo check', () => {
     await expect(screen.getByRole('button', { name: 'Take again' })).toHaveCount(0);
   });
 
-  test('a warned photo is still sent, in the very request it would have gone in without the check', async ({
+  test('a warned photo is still sent with the details, and the service stores them as typed', async ({
     page,
     request,
   }) => {
