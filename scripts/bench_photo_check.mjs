@@ -1,7 +1,7 @@
 /* global window */
-// The card photo's check on a 12-megapixel JPEG in Chromium at the benchmark's CPU slowdown: the time
-// per check in the step's worker (goal: under 150 ms) and the longest task of the page's thread while the
-// worker runs (goal: none over 50 ms). Resolves with figures or an error, never rejects.
+// The card photo's check on a 12-megapixel JPEG in Chromium at the benchmark's CPU slowdown: the time per
+// check (goal: under 150 ms) and the longest task of the page's thread while the step's worker runs (goal:
+// none over 50 ms). Resolves with figures or an error, never rejects.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -54,31 +54,34 @@ export function printPhotoCheck({ figures, error }) {
     console.log(`  failed: ${error}`);
     return;
   }
-  const workerMs = median(figures.workerMs);
-  const row = (name, value, goal) => console.log(`  ${name.padEnd(44)}${value.padStart(12)}   ${goal}`);
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const met = (ok) => (ok ? 'met' : 'MISSED');
+  const row = (name, value, note = '') => console.log(`  ${name.padEnd(48)}${value.padStart(9)}   ${note}`);
+  const pageMs = median(figures.pageThreadMs);
+  const step = (key) => ms(median(figures.pageThreadSteps.map((steps) => steps[key])));
   console.log(
-    `  ${figures.megapixels.toFixed(1)} MP JPEG of ${(figures.jpegBytes / 1024).toFixed(0)} KB, ${runs} runs`,
+    `  a ${figures.megapixels.toFixed(1)} MP JPEG of ${(figures.jpegBytes / 1024).toFixed(0)} KB, ${runs} runs each`,
   );
-  row('in the worker, first check (loads the worker)', `${figures.firstMs.toFixed(0)} ms`, '');
+  // Chromium slows pages only (a worker refuses the setting), so the worker's own figures run at full
+  // speed; the same steps on the slowed page stand for a slow phone's worker.
   row(
-    'in the worker, median',
-    `${workerMs.toFixed(0)} ms`,
-    `goal < ${goalMs} ms: ${workerMs < goalMs ? 'met' : 'MISSED'}`,
+    'the steps on the slowed page thread, median',
+    ms(pageMs),
+    `goal < ${goalMs} ms: ${met(pageMs < goalMs)}`,
   );
-  row('in the worker, max', `${Math.max(...figures.workerMs).toFixed(0)} ms`, '');
-  row(
-    'longest page-thread task meanwhile',
-    `${figures.longestTaskMs.toFixed(0)} ms`,
-    `goal <= ${taskGoalMs} ms: ${figures.longestTaskMs <= taskGoalMs ? 'met' : 'MISSED'} (${figures.longTasks} long tasks)`,
-  );
-  row(
-    'same steps on the page thread, median',
-    `${median(figures.pageThreadMs).toFixed(0)} ms`,
-    'for comparison',
-  );
-  const step = (key) => median(figures.pageThreadSteps.map((steps) => steps[key])).toFixed(0);
   console.log(
-    `  of which: decode ${step('decodeMs')} ms, scale and read back ${step('scaleMs')} ms, measures ${step('measureMs')} ms`,
+    `  ${'  decode, scale and read back, measures'.padEnd(48)}${step('decodeMs')} / ${step('scaleMs')} / ${step('measureMs')}`,
+  );
+  row('in the worker (not slowed), first check', ms(figures.firstMs), 'includes loading the worker');
+  row(
+    'in the worker (not slowed), median',
+    ms(median(figures.workerMs)),
+    `max ${ms(Math.max(...figures.workerMs))}`,
+  );
+  row(
+    'longest page-thread task while the worker runs',
+    ms(figures.longestTaskMs),
+    `goal <= ${taskGoalMs} ms: ${met(figures.longestTaskMs <= taskGoalMs)} (${figures.longTasks} long tasks)`,
   );
   console.log(`  verdict on the clean card: ${figures.warning ?? 'no warning'}`);
 }

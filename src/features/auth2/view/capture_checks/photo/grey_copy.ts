@@ -24,7 +24,8 @@ export function greyCopy(image: RgbaImage, maxWidth = analysisWidth): GreyImage 
   if (width < 1 || height < 1 || data.length < width * height * 4) {
     throw new RangeError(`${width} x ${height} pixels do not fit ${data.length} bytes`);
   }
-  const scale = Math.min(1, maxWidth / width);
+  if (width <= maxWidth) return sameSizeGrey(image);
+  const scale = maxWidth / width;
   const outWidth = Math.max(1, Math.round(width * scale));
   const outHeight = Math.max(1, Math.round(height * scale));
   const sums = new Float64Array(outWidth * outHeight);
@@ -44,4 +45,12 @@ export function greyCopy(image: RgbaImage, maxWidth = analysisWidth): GreyImage 
   const pixels = new Float32Array(outWidth * outHeight);
   for (let i = 0; i < pixels.length; i++) pixels[i] = (sums[i] ?? 0) / (counts[i] ?? 1);
   return { pixels, width: outWidth, height: outHeight };
+}
+
+function sameSizeGrey({ data, width, height }: RgbaImage): GreyImage {
+  const pixels = new Float32Array(width * height);
+  for (let i = 0, at = 0; i < pixels.length; i++, at += 4) {
+    pixels[i] = 0.299 * (data[at] ?? 0) + 0.587 * (data[at + 1] ?? 0) + 0.114 * (data[at + 2] ?? 0);
+  }
+  return { pixels, width, height };
 }

@@ -5,7 +5,8 @@ export function brightness(image: GreyImage): { mean: number; spread: number } {
   const { pixels } = image;
   let sum = 0;
   let squares = 0;
-  for (const value of pixels) {
+  for (let i = 0; i < pixels.length; i++) {
+    const value = pixels[i] ?? 0;
     sum += value;
     squares += value * value;
   }
