@@ -1,7 +1,8 @@
 // `npm run bench`: builds the client, serves it on loopback and measures its start-up in Chromium beside a
 // bare static page, then what the first route downloads, and the client's own cost per request beside
 // plain axios, in Node and in Chromium, the link splitter of the shared widgets on 100,000 characters, and
-// scrolling the notification list with 5,000 notifications loaded.
+// scrolling the notification list with 5,000 notifications loaded, and the card photo's check on a
+// 12-megapixel image.
 // A benchmark: it exits 0 whatever the figures, and fails only when it could not measure.
 //
 //   node scripts/bench.mjs [--no-build] [--runs=N]
@@ -9,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { measureAppScripts } from './bench_app_js.mjs';
+import { measurePhotoCheck, printPhotoCheck } from './bench_photo_check.mjs';
 import { measureBundle } from './bench_bundle.mjs';
 import { launchChromium } from './bench_chromium.mjs';
 import { linkSplitBudgetMs, measureLinkSplit, printLinkSplit } from './bench_link_split.mjs';
@@ -107,6 +109,7 @@ async function main() {
   printSignIn(await measureSignIn(browser, sandbox.origin, options.runs));
   printAppScripts(await measureAppScripts(dist));
   printNotificationScroll(await measureNotificationScroll(browser));
+  printPhotoCheck(await measurePhotoCheck(browser));
   // Alone, after the other loads, so that its simulated timings are not disturbed by them.
   await browser.close();
   printLighthouse(await runLighthouse(`${sandbox.origin}/`));

@@ -285,6 +285,11 @@ export interface AppLocalizations {
   readonly theClipboardHoldsSomethingElse: string;
   readonly notATronTransactionCode: string;
   readonly notAnEvmTransactionCode: string;
+  /** The card photo's check after cropping: one advisory warning, and the action beside it. */
+  readonly thePhotoLooksBlurred: string;
+  readonly thereIsGlareOnTheCard: string;
+  readonly thePhotoIsTooDark: string;
+  readonly takeAgain: string;
 }
 
 /** Locales offered to the platform, in order of preference. */

@@ -249,4 +249,8 @@ export class AppLocalizationsAr implements AppLocalizations {
     'يتكوّن رمز معاملة TRC20 من 64 خانة سداسية عشرية (الأرقام من 0 إلى 9 والأحرف من a إلى f). تحقّق من الرمز قبل إرساله.';
   readonly notAnEvmTransactionCode =
     'يبدأ رمز المعاملة على هذه الشبكة بـ «0x» تليه 64 خانة سداسية عشرية (الأرقام من 0 إلى 9 والأحرف من a إلى f). تحقّق من الرمز قبل إرساله.';
+  readonly thePhotoLooksBlurred = 'تبدو الصورة ضبابية';
+  readonly thereIsGlareOnTheCard = 'يوجد وهج على البطاقة';
+  readonly thePhotoIsTooDark = 'الصورة مظلمة جدًا';
+  readonly takeAgain = 'إعادة الالتقاط';
 }

@@ -259,4 +259,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     'A TRC20 transaction code is 64 hexadecimal characters (0-9, a-f). Check the code before you submit it.';
   readonly notAnEvmTransactionCode =
     'A transaction code on this network is "0x" followed by 64 hexadecimal characters (0-9, a-f). Check the code before you submit it.';
+  readonly thePhotoLooksBlurred = 'The photo looks blurred';
+  readonly thereIsGlareOnTheCard = 'There is glare on the card';
+  readonly thePhotoIsTooDark = 'The photo is too dark';
+  readonly takeAgain = 'Take again';
 }

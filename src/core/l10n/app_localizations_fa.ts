@@ -250,4 +250,8 @@ export class AppLocalizationsFa implements AppLocalizations {
     'کد تراکنش TRC20 از 64 نویسهٔ هگزادسیمال (رقم‌های 0 تا 9 و حرف‌های a تا f) تشکیل شده است. پیش از ثبت، کد را بررسی کنید.';
   readonly notAnEvmTransactionCode =
     'کد تراکنش در این شبکه با «0x» آغاز می‌شود و پس از آن 64 نویسهٔ هگزادسیمال (رقم‌های 0 تا 9 و حرف‌های a تا f) می‌آید. پیش از ثبت، کد را بررسی کنید.';
+  readonly thePhotoLooksBlurred = 'عکس تار به نظر می‌رسد';
+  readonly thereIsGlareOnTheCard = 'روی کارت بازتاب نور افتاده است';
+  readonly thePhotoIsTooDark = 'عکس خیلی تاریک است';
+  readonly takeAgain = 'گرفتن دوباره';
 }

@@ -9,6 +9,8 @@ import { SvgIcon } from '@core/widgets/icons/svg_icon';
 import { safeImageUrl } from '@core/widgets/safe_image_url';
 import { isOpenField } from '@features/auth2/repo/entities/valid_field';
 import { Auth2Step1Cubit } from '../../../bloc/step1/step1_cubit';
+import type { PhotoWarning } from '../../../capture_checks/photo/photo_check';
+import { usePhotoWarning } from '../../../capture_checks/photo/use_photo_warning';
 import { cropToJpeg, type PixelArea } from './crop_image';
 import { useBlobImageRef } from './object_url';
 import { PhotoCropDialog } from './photo_crop_dialog';
@@ -35,6 +37,8 @@ export function Auth2NationalCardImageInput() {
   const fileInput = useRef<HTMLInputElement>(null);
   const [picked, setPicked] = useState<PickedPicture | null>(null);
   const messageId = useId();
+  const { warning, checking } = usePhotoWarning(nationalCard?.bytes);
+  const pick = () => fileInput.current?.click();
 
   const closeCropper = () => {
     if (picked) URL.revokeObjectURL(picked.source);
@@ -87,7 +91,7 @@ export function Auth2NationalCardImageInput() {
         aria-label={l10n.chooseAPhoto}
         aria-describedby={message ? messageId : undefined}
         disabled={sending}
-        onClick={() => fileInput.current?.click()}
+        onClick={pick}
       >
         <SvgIcon size="calc(48 * var(--sp))">
           <path d="M9 16h6v-6h4l-7-7-7 7h4v6Zm-4 2h14v2H5v-2Z" />
@@ -99,7 +103,10 @@ export function Auth2NationalCardImageInput() {
   return (
     <section className="step1-photo">
       <p className="step1-photo__caption">{l10n.aPhotoOfAnIdentityDocument}</p>
-      <div className={`step1-photo__box${red ? ' step1-photo__box--red' : ''}`}>{content}</div>
+      <div className={`step1-photo__box${red ? ' step1-photo__box--red' : ''}`} aria-busy={checking}>
+        {content}
+      </div>
+      {warning ? <PhotoWarningLine warning={warning} disabled={sending} onTakeAgain={pick} /> : null}
       {message ? (
         <p id={messageId} className="step1-photo__message kovra-text-15" role="alert">
           {message}
@@ -127,6 +134,31 @@ export function Auth2NationalCardImageInput() {
         />
       ) : null}
     </section>
+  );
+}
+
+/** Advice only: the photo may still be sent as it is. */
+function PhotoWarningLine(props: { warning: PhotoWarning; disabled: boolean; onTakeAgain: () => void }) {
+  const l10n = useAppLocalizations();
+  const text = {
+    blurred: l10n.thePhotoLooksBlurred,
+    glare: l10n.thereIsGlareOnTheCard,
+    dark: l10n.thePhotoIsTooDark,
+  }[props.warning];
+  return (
+    <div className="step1-photo__check">
+      <p className="step1-photo__warning kovra-text-15" role="status">
+        {text}
+      </p>
+      <button
+        type="button"
+        className="step1-photo__again kovra-text-15"
+        disabled={props.disabled}
+        onClick={props.onTakeAgain}
+      >
+        {l10n.takeAgain}
+      </button>
+    </div>
   );
 }
 
