@@ -14,6 +14,7 @@ const pages: Readonly<Record<string, () => Promise<unknown>>> = {
   'main-renders': () => import('./main/main_renders'),
   money: () => import('./money/money_harness'),
   invite: () => import('./referral/invite_harness'),
+  'app-lock': () => import('./app_lock/app_lock_harness'),
 };
 
 const pageName = new URLSearchParams(location.search).get('page') ?? 'shell';
