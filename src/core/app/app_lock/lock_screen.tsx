@@ -1,4 +1,4 @@
-import { useEffect, useState, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { useCubitState } from '@core/state';
 import { printDuration } from '@core/utils/app_utils';
@@ -23,6 +23,8 @@ export function LockScreen({ cubit }: { cubit: AppLockCubit }) {
   const [busy, setBusy] = useState(false);
   const [onDevice, setOnDevice] = useState(false);
   const waiting = now < state.waitUntil;
+  // One check at a time, whatever arrives before the busy face is drawn.
+  const checking = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -35,15 +37,17 @@ export function LockScreen({ cubit }: { cubit: AppLockCubit }) {
     };
   }, [state.deviceUnlock]);
 
-  const submit = async (event?: SyntheticEvent) => {
-    event?.preventDefault();
-    if (busy || waiting) return;
+  const submit = async () => {
+    if (checking.current || waiting) return;
     if (!pinPattern.test(pin)) {
       setMessage(l10n.pinMustHave4To6Digits);
       return;
     }
+    checking.current = true;
     setBusy(true);
-    const verdict = await cubit.submitPin(pin);
+    const verdict = await cubit.submitPin(pin).finally(() => {
+      checking.current = false;
+    });
     setBusy(false);
     setPin('');
     if (verdict !== 'wrong') {
@@ -68,7 +72,12 @@ export function LockScreen({ cubit }: { cubit: AppLockCubit }) {
 
   return (
     <div className="lock-screen" role="dialog" aria-modal="true" aria-labelledby="lock-screen-title">
-      <form className="lock-screen__form" onSubmit={(event) => void submit(event)}>
+      <form
+        className="lock-screen__form"
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
         <TintedLogo width="calc(90 * var(--sp))" />
         <h1 id="lock-screen-title" className="lock-screen__title">
           {l10n.enterYourPin}
@@ -87,6 +96,7 @@ export function LockScreen({ cubit }: { cubit: AppLockCubit }) {
           onChange={(text) => {
             setPin(text.replace(/\D/g, '').slice(0, 6));
           }}
+          onSubmitted={() => void submit()}
         />
         {waiting ? (
           <p className="lock-screen__message" role="alert">
@@ -102,7 +112,6 @@ export function LockScreen({ cubit }: { cubit: AppLockCubit }) {
         ) : null}
         <KovraPrimaryButton
           label={l10n.unlock}
-          type="submit"
           loading={busy}
           onClick={waiting ? undefined : () => void submit()}
         />

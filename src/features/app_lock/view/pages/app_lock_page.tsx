@@ -69,7 +69,7 @@ function SetPinForm() {
         error={messages.repeat}
         onChange={setRepeat}
       />
-      <KovraPrimaryButton label={l10n.setAPin} type="submit" loading={busy} onClick={() => void save()} />
+      <KovraPrimaryButton label={l10n.setAPin} loading={busy} onClick={() => void save()} />
     </form>
   );
 }
@@ -118,7 +118,6 @@ function ConfiguredLock() {
         className="app-lock-page__section"
         onSubmit={(event) => {
           event.preventDefault();
-          void change();
         }}
       >
         <h2 className="app-lock-page__heading">{l10n.changePin}</h2>
@@ -139,7 +138,6 @@ function ConfiguredLock() {
         />
         <KovraPrimaryButton
           label={l10n.changePin}
-          type="submit"
           loading={busy}
           onClick={() => void change()}
         />
