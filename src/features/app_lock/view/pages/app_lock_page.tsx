@@ -136,11 +136,7 @@ function ConfiguredLock() {
           error={messages.repeat}
           onChange={setRepeat}
         />
-        <KovraPrimaryButton
-          label={l10n.changePin}
-          loading={busy}
-          onClick={() => void change()}
-        />
+        <KovraPrimaryButton label={l10n.changePin} loading={busy} onClick={() => void change()} />
         <SimpleButton
           label={l10n.removePin}
           borderColor="var(--scheme-on-background)"
