@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { freshEmail } from './support/auth.js';
 import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
+import { harnessPort } from './support/ports.js';
 
 /** A new account, activated (a lock test may log it out). */
 async function newUser(request: APIRequestContext): Promise<string> {
@@ -21,9 +22,14 @@ async function newUser(request: APIRequestContext): Promise<string> {
 const lockScreen = (page: Page) => page.getByRole('dialog', { name: 'Enter your PIN' });
 
 /** Signs in and sets the PIN on the lock settings page, opened from its menu row. */
-async function setPin(page: Page, request: APIRequestContext, pin: string): Promise<void> {
-  await signInOnHarness(page, await newUser(request));
-  await page.goto(`${harnessOrigin}/harness.html?page=app-lock`);
+async function setPin(
+  page: Page,
+  request: APIRequestContext,
+  pin: string,
+  origin = harnessOrigin,
+): Promise<void> {
+  await signInOnHarness(page, await newUser(request), origin);
+  await page.goto(`${origin}/harness.html?page=app-lock`);
   await page.getByRole('button', { name: /^App lock\s*Off$/ }).click();
   await expect(topRoute(page, '/appLock')).toBeVisible();
   await page.getByLabel('New PIN').fill('12a');
@@ -123,5 +129,36 @@ test.describe('the app lock', () => {
     await expect(page.getByTestId('status')).toHaveText('ready');
     await expect(page.getByTestId('access-token')).toHaveText('(absent)');
     await expect(page.getByTestId('refresh-token')).toHaveText('(absent)');
+  });
+
+  test('where the device has a platform authenticator, it unlocks instead of the PIN', async ({
+    page,
+    request,
+  }) => {
+    // Chromium's virtual authenticator stands in for the fingerprint reader; WebAuthn needs a host name.
+    const origin = `http://localhost:${harnessPort}`;
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('WebAuthn.enable');
+    await devtools.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+    await setPin(page, request, '2468', origin);
+    const deviceChoice = page.getByRole('checkbox', { name: 'Unlock with this device' });
+    // Checked once the authenticator has made the credential.
+    await deviceChoice.click();
+    await expect(deviceChoice).toBeChecked();
+
+    await page.goto(`${origin}/`);
+    await expect(lockScreen(page)).toBeVisible();
+    await lockScreen(page).getByRole('button', { name: 'Unlock with this device' }).click();
+    await expect(lockScreen(page)).toHaveCount(0);
+    await expect(topRoute(page, '/main')).toBeVisible();
   });
 });
