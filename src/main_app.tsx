@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { AppLockGate } from './core/app/app_lock/app_lock_gate';
 import { AppRouter } from './core/app/route/app_router';
 import { ChunkErrorBoundary } from './core/app/route/chunk_error_boundary';
 import { Navigator } from './core/app/route/navigator';
@@ -40,6 +41,7 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
     <LocalizationsProvider locale={localeOf[language]}>
       <ChunkErrorBoundary>
         <RootNavigator onGenerateRoute={onGenerateRoute} />
+        <AppLockGate />
       </ChunkErrorBoundary>
       <KitToaster />
     </LocalizationsProvider>

@@ -15,6 +15,7 @@ const pages: Readonly<Record<string, () => Promise<unknown>>> = {
   money: () => import('./money/money_harness'),
   invite: () => import('./referral/invite_harness'),
   'recording-opener': () => import('./external_links/recording_opener'),
+  'app-lock': () => import('./app_lock/app_lock_harness'),
 };
 
 const pageName = new URLSearchParams(location.search).get('page') ?? 'shell';

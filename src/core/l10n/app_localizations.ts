@@ -290,6 +290,37 @@ export interface AppLocalizations {
   readonly thereIsGlareOnTheCard: string;
   readonly thePhotoIsTooDark: string;
   readonly takeAgain: string;
+  readonly appLock: string;
+  readonly enterYourPin: string;
+  readonly pin: string;
+  readonly unlock: string;
+  readonly wrongPinTriesLeft: string;
+  readonly wrongPin: string;
+  readonly tooManyWrongPins: string;
+  readonly forgotPin: string;
+  readonly forgotPinSignsOut: string;
+  readonly unlockWithThisDevice: string;
+  readonly appLockExplained: string;
+  readonly setAPin: string;
+  readonly changePin: string;
+  readonly removePin: string;
+  readonly currentPin: string;
+  readonly newPin: string;
+  readonly repeatThePin: string;
+  readonly pinMustHave4To6Digits: string;
+  readonly thePinsAreNotTheSame: string;
+  readonly lockAgainAfter: string;
+  readonly immediately: string;
+  readonly oneMinute: string;
+  readonly fiveMinutes: string;
+  readonly fifteenMinutes: string;
+  readonly lockOn: string;
+  readonly lockOff: string;
+  readonly pinSaved: string;
+  readonly pinRemoved: string;
+  readonly hideAmounts: string;
+  readonly showAmounts: string;
+  readonly amountHidden: string;
 }
 
 /** Locales offered to the platform, in order of preference. */

@@ -263,4 +263,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly thereIsGlareOnTheCard = 'There is glare on the card';
   readonly thePhotoIsTooDark = 'The photo is too dark';
   readonly takeAgain = 'Take again';
+  readonly appLock = 'App lock';
+  readonly enterYourPin = 'Enter your PIN';
+  readonly pin = 'PIN';
+  readonly unlock = 'Unlock';
+  readonly wrongPinTriesLeft = 'Wrong PIN. Tries left: {count}';
+  readonly wrongPin = 'Wrong PIN';
+  readonly tooManyWrongPins = 'Too many wrong PINs. Try again in';
+  readonly forgotPin = 'Forgot PIN';
+  readonly forgotPinSignsOut =
+    'You will be signed out and the lock removed. Sign in again with your password.';
+  readonly unlockWithThisDevice = 'Unlock with this device';
+  readonly appLockExplained = 'With a PIN set, the app asks for it at start and after time away.';
+  readonly setAPin = 'Set a PIN';
+  readonly changePin = 'Change PIN';
+  readonly removePin = 'Remove PIN';
+  readonly currentPin = 'Current PIN';
+  readonly newPin = 'New PIN';
+  readonly repeatThePin = 'Repeat the PIN';
+  readonly pinMustHave4To6Digits = 'The PIN must have 4 to 6 digits';
+  readonly thePinsAreNotTheSame = 'The two PINs are not the same';
+  readonly lockAgainAfter = 'Lock again after time away';
+  readonly immediately = 'Immediately';
+  readonly oneMinute = '1 minute';
+  readonly fiveMinutes = '5 minutes';
+  readonly fifteenMinutes = '15 minutes';
+  readonly lockOn = 'On';
+  readonly lockOff = 'Off';
+  readonly pinSaved = 'The PIN has been saved';
+  readonly pinRemoved = 'The PIN has been removed';
+  readonly hideAmounts = 'Hide amounts';
+  readonly showAmounts = 'Show amounts';
+  readonly amountHidden = 'Amount hidden';
 }

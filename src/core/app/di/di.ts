@@ -1,5 +1,6 @@
 import { UserWalletCubit } from '@features/wallet/view/bloc/user_wallet/user_wallet_cubit';
 import { appLinks } from '@core/platform/app_links';
+import { clearAppLock } from '../app_lock/app_lock_keys';
 import { DeepLinkCubit } from '../deep_link/deep_link_cubit';
 import {
   FirebaseRemoteDatasource,
@@ -102,6 +103,12 @@ function stateHolders(): void {
  * ProfitsCubit, UserWalletCubit, SubUsersPageCubit. Each joins here when its feature lands.
  */
 function joinLogoutAndPushRefreshes(): void {
+  // A lock belongs to the session it was set in.
+  addLogoutReset(() => {
+    clearAppLock(platformAdapters().preferences).catch((error: unknown) => {
+      console.error('The app lock could not be removed', error);
+    });
+  });
   addLogoutReset(() => {
     locator.get(UserWalletCubit).resetCubitStateToInitialState();
   });

@@ -176,6 +176,12 @@ const routes = new Map<string, RouteBuilder>([
   ],
   ['/initSingleBlog', profileRoute('/initSingleBlog')],
   [
+    '/appLock',
+    lazyRoute('/appLock', () =>
+      import('@features/app_lock/view/pages/app_lock_route').then((module) => module.appLockRoute),
+    ),
+  ],
+  [
     '/initActiveInvestmentPlans',
     lazyRoute('/initActiveInvestmentPlans', () =>
       import('@features/investment_plans/view/pages/active_investment_plans_route').then(

@@ -15,6 +15,7 @@ import { checkWithdrawal, typedAmount } from './amount_check';
 import { DepositPageFrame } from './deposit_page_frame';
 import { reactToRequest, requestListenWhen } from './request_listener';
 import { WithdrawalArgument } from './route_arguments';
+import { Amount } from '@core/widgets/privacy/amount';
 
 /** "/withDrawal": part of one wallet's balance, asked to be paid out to the user's own address. */
 export function WithDrawalPage() {
@@ -60,7 +61,9 @@ export function WithDrawalPage() {
           <span>{l10n.walletInventory}</span>
           <div className="dw-balance__row">
             <SvgImageLoader src={wallet.icon} />
-            <span data-testid="withdrawal-balance">{`${mThousandSepratorWithDecimal(wallet.amount)} USDT`}</span>
+            <span data-testid="withdrawal-balance">
+              <Amount value={`${mThousandSepratorWithDecimal(wallet.amount)} USDT`} />
+            </span>
           </div>
         </section>
         <div className="dw-gap-15" />

@@ -3,6 +3,7 @@ import { mThousandSepratorWithDecimal } from '@core/kit/dependencies/kit_utils';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { useCubit } from '@core/state';
 import { SimpleButton } from '@core/widgets/buttons/simple_button';
+import { Amount } from '@core/widgets/privacy/amount';
 import type { ActiveInvestmentPlansResponseModel } from '../../data/models/active_investment_plans_response_model';
 import { ActiveInvestmentPlansPageCubit } from '../bloc/active_plans/active_investment_plans_page_cubit';
 import { dailyProfitText } from '../plan_formats';
@@ -18,7 +19,7 @@ export function ActivePlanCard({ plan }: { plan: ActiveInvestmentPlansResponseMo
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const cubit = useCubit(ActiveInvestmentPlansPageCubit);
-  const withCurrency = (text: string) => `${text} ${plan.currencyId}`;
+  const withCurrency = (text: string) => <Amount value={`${text} ${plan.currencyId}`} />;
   return (
     <article className="ip-active-card" data-testid="active-plan-card">
       <div className="ip-active-card__head">

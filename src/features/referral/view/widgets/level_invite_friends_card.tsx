@@ -4,6 +4,7 @@ import { assetPath } from '@core/widgets/asset_path';
 import type { LevelInviteFriendsEntity } from '@features/referral/repo/entities/level_invite_friends_entity';
 import { UsdtIcon } from './usdt_icon';
 import './referral_widgets.css';
+import { Amount } from '@core/widgets/privacy/amount';
 
 /** Every capital "X" of the sentence becomes the level's rate, as sent. */
 export function levelSentence(template: string, rates: string): string {
@@ -30,7 +31,7 @@ export function LevelInviteFriendsCard({ levelInfo }: { levelInfo: LevelInviteFr
         <span className="referral-row__title">{l10n.totalProfit}</span>
         <span className="referral-level__highlight">{l10n.tether}</span>
         <span className="referral-row__end referral-level__profit" dir="ltr" data-testid="sum-profit">
-          {mThousandSepratorWithDecimal(levelInfo.sumProfit)}
+          <Amount value={mThousandSepratorWithDecimal(levelInfo.sumProfit)} />
         </span>
         <UsdtIcon size={25} />
       </div>

@@ -4,6 +4,7 @@ import { assetPath } from '@core/widgets/asset_path';
 import type { SubUserEntity } from '@features/referral/repo/entities/sub_user_entity';
 import { UsdtIcon } from './usdt_icon';
 import './referral_widgets.css';
+import { Amount } from '@core/widgets/privacy/amount';
 
 /** One sub-user: name (empty when he gave none), e-mail and the profit received through him. */
 export function SubUserCard({ subUser }: { subUser: SubUserEntity }) {
@@ -26,7 +27,7 @@ export function SubUserCard({ subUser }: { subUser: SubUserEntity }) {
         <img className="referral-row__icon" src={assetPath('images/new_assets/dollor.svg')} alt="" />
         <span className="referral-row__text">{l10n.totalInterestReceived}</span>
         <span className="referral-row__end referral-sub-user__amount" dir="ltr">
-          {mThousandSepratorWithDecimal(subUser.amount)}
+          <Amount value={mThousandSepratorWithDecimal(subUser.amount)} />
         </span>
         <UsdtIcon size={20} />
       </div>

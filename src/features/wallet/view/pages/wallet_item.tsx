@@ -7,6 +7,7 @@ import type { UserWallet } from '@core/model/user_wallet';
 import { useCubit } from '@core/state';
 import { passVerificationGate } from '@core/utils/verification_gate';
 import { assetPath } from '@core/widgets/asset_path';
+import { Amount } from '@core/widgets/privacy/amount';
 import { ChevronForwardIcon } from '@core/widgets/icons/chevron_forward_icon';
 import { SvgImageLoader } from '@core/widgets/svg_network_image';
 import { AdminWalletCubit } from '../bloc/admin_wallet/admin_wallet_cubit';
@@ -45,7 +46,7 @@ export const WalletItem = memo(function WalletItem({ wallet }: { wallet: UserWal
         <div className="wallet-item__balance">
           <SvgImageLoader src={wallet.icon} alt={wallet.currency} />
           <span className="wallet-item__amount" dir="ltr">
-            {mThousandSepratorWithDecimal(wallet.amount)}
+            <Amount value={mThousandSepratorWithDecimal(wallet.amount)} />
           </span>
         </div>
       </div>

@@ -5,6 +5,7 @@ import type { UserWallet } from '@core/model/user_wallet';
 import { useCubit } from '@core/state';
 import { passVerificationGate } from '@core/utils/verification_gate';
 import { assetPath } from '@core/widgets/asset_path';
+import { PrivacyToggle } from '@core/widgets/privacy/privacy_toggle';
 import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { UserWalletCubit } from '../bloc/user_wallet/user_wallet_cubit';
@@ -22,13 +23,18 @@ export const WalletPage = memo(function WalletPage({ wallets }: { wallets: reado
     <div className="wallet-page">
       <PullToRefresh label={l10n.waitOn} onRefresh={() => cubit.requestGetWalletPageData()}>
         {wallets.length > 0 ? (
-          <ul className="wallet-page__list">
-            {wallets.map((wallet) => (
-              <li key={wallet.id}>
-                <WalletItem wallet={wallet} />
-              </li>
-            ))}
-          </ul>
+          <>
+            <div className="wallet-page__privacy">
+              <PrivacyToggle />
+            </div>
+            <ul className="wallet-page__list">
+              {wallets.map((wallet) => (
+                <li key={wallet.id}>
+                  <WalletItem wallet={wallet} />
+                </li>
+              ))}
+            </ul>
+          </>
         ) : (
           <div className="wallet-page__empty">
             <img src={assetPath('images/new_assets/empty-state.svg')} alt="" />

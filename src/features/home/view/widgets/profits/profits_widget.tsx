@@ -4,6 +4,8 @@ import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { formatMediumDate } from '@core/utils/date_ext';
 import { assetPath } from '@core/widgets/asset_path';
 import { EmptyListBlock } from '@core/widgets/empty_list_block';
+import { Amount } from '@core/widgets/privacy/amount';
+import { PrivacyToggle } from '@core/widgets/privacy/privacy_toggle';
 import { SvgImageLoader } from '@core/widgets/svg_network_image';
 import type { ProfitEntity } from '@features/home/repo/entities/profit_entity';
 import { useCurrencyImage } from './currency_image';
@@ -18,10 +20,13 @@ export const ProfitsWidget = memo(function ProfitsWidget({ profits }: { profits:
   const l10n = useAppLocalizations();
   return (
     <section className="home-profits" data-testid="profits">
-      <h2 className="home-profits__title">
-        <img src={assetPath('images/new_assets/trending-up.svg')} alt="" />
-        {l10n.profitsReceived}
-      </h2>
+      <div className="home-profits__header">
+        <h2 className="home-profits__title">
+          <img src={assetPath('images/new_assets/trending-up.svg')} alt="" />
+          {l10n.profitsReceived}
+        </h2>
+        <PrivacyToggle />
+      </div>
       {profits.length === 0 ? (
         <EmptyListBlock variant="profits" text={l10n.noReceivedProfitsHasRecordedYet} />
       ) : (
@@ -45,7 +50,7 @@ function ProfitRow({ profit, word }: { profit: ProfitEntity; word: string }) {
       </span>
       <span className="home-profit-row__gap" />
       <span className="home-profit-row__amount" dir="ltr">
-        {mThousandSepratorWithDecimal(profit.amount)}
+        <Amount value={mThousandSepratorWithDecimal(profit.amount)} />
       </span>
       {image ? (
         <SvgImageLoader src={image} alt={profit.currency} />
