@@ -2,7 +2,7 @@
 // launcher in place of the splash, for the signed-in sandbox user (the profile menu opens it the same way).
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLockRow } from '@features/app_lock/view/widgets/app_lock_row';
+import { AppLockItem } from '@features/profile/view/pages/app_lock_item';
 import { createAppProviders } from '@core/app/di/app_providers';
 import { AppRouter } from '@core/app/route/app_router';
 import type { GeneratedRoute, RouteSettings } from '@core/app/route/route_settings';
@@ -26,7 +26,7 @@ function AppLockLauncher() {
           {language}
         </button>
       ))}
-      {signedIn ? <AppLockRow /> : null}
+      {signedIn ? <AppLockItem /> : null}
     </main>
   );
 }

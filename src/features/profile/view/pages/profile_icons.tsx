@@ -52,3 +52,11 @@ export function PhoneIcon(props: IconProps) {
     </SvgIcon>
   );
 }
+
+export function LockIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5zm-3 5a3 3 0 0 1 6 0v3H9V7zm3 7a2 2 0 0 1 1 3.73V19h-2v-1.27A2 2 0 0 1 12 14z" />
+    </SvgIcon>
+  );
+}

@@ -12,6 +12,7 @@ import { ContactUsCubit } from '../bloc/contact_us/contact_us_cubit';
 import { LicensesCubit } from '../bloc/licenses/licenses_cubit';
 import { UserStatusWidget } from '../widgets/user_status_widget';
 import { showLanguageBottomSheet } from './language_bottom_sheet';
+import { AppLockItem } from './app_lock_item';
 import { openInformationPage } from './open_information_page';
 import { AssetIcon, HeadphonesIcon, InfoOutlineIcon, LanguageIcon, PhoneIcon } from './profile_icons';
 import { ProfileItem } from './profile_item';
@@ -74,6 +75,9 @@ export function ProfilePage({ userData }: { userData: UserData }) {
           label={l10n.account}
           onTap={() => void navigator.pushNamed('/editProfile', userData)}
         />
+      </li>
+      <li>
+        <AppLockItem />
       </li>
       <li className="profile-page__gap" aria-hidden="true" />
       <li>

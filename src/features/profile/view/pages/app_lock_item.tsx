@@ -4,18 +4,21 @@ import { locator } from '@core/app/di/locator';
 import { useNavigator } from '@core/app/route/navigator_context';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { useCubitState } from '@core/state';
-import './app_lock_row.css';
+import { LockIcon } from './profile_icons';
+import { ProfileItem } from './profile_item';
 
-/** The profile menu's way to the lock settings, with whether a PIN is set. */
-export function AppLockRow() {
+/** The menu's way to the lock settings, with whether a PIN is set. */
+export function AppLockItem() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   registerAppLock();
   const configured = useCubitState(locator.get(AppLockCubit), (state) => state.configured);
   return (
-    <button type="button" className="app-lock-row" onClick={() => void navigator.pushNamed('/appLock')}>
-      <span>{l10n.appLock}</span>
-      <span className="app-lock-row__state">{configured ? l10n.lockOn : l10n.lockOff}</span>
-    </button>
+    <ProfileItem
+      icon={<LockIcon size="calc(30 * var(--sp))" color="var(--scheme-on-background)" />}
+      label={l10n.appLock}
+      onTap={() => void navigator.pushNamed('/appLock')}
+      trailing={<span className="profile-page__state">{configured ? l10n.lockOn : l10n.lockOff}</span>}
+    />
   );
 }
