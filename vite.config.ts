@@ -22,7 +22,7 @@ export default defineConfig({
     sourcemap: false,
   },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'service/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'service/**/*.test.ts', 'scripts/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/vitest_setup.ts'],
     // the theme test reads the real style sheet; the colour library ships extensionless ESM imports
