@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -60,9 +61,13 @@ describe('writeAppWorker', () => {
     expect(changed.version).not.toBe(first.version);
   });
 
-  it('refuses a worker that has no line for the shell', async () => {
+  it('refuses a worker that has no line for the shell, and leaves a build without a worker alone', async () => {
     const dir = await builtClient();
     await writeFile(join(dir, appWorkerFile), "self.addEventListener('push', () => undefined);\n");
     await expect(writeAppWorker(dir)).rejects.toThrow(/no line for the shell/);
+
+    await rm(join(dir, appWorkerFile));
+    await expect(writeAppWorker(dir)).resolves.toBeNull();
+    expect(existsSync(join(dir, appWorkerFile))).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 // drawn from their contents: a build that changes any of them changes the worker, which is how the browser
 // learns that there is an update to fetch.
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
@@ -24,12 +25,14 @@ export async function shellFilesIn(dir: string): Promise<string[]> {
     .sort();
 }
 
-export async function writeAppWorker(dir: string): Promise<number> {
+/** The number of files the worker keeps; null for a build of another page, which has no worker. */
+export async function writeAppWorker(dir: string): Promise<number | null> {
+  const workerPath = join(dir, appWorkerFile);
+  if (!existsSync(workerPath)) return null;
   const files = await shellFilesIn(dir);
   const hash = createHash('sha256');
   for (const file of files) hash.update(file).update(await readFile(join(dir, file)));
   const version = hash.digest('hex').slice(0, 16);
-  const workerPath = join(dir, appWorkerFile);
   const source = await readFile(workerPath, 'utf8');
   if (!shellLine.test(source)) throw new Error(`${appWorkerFile} has no line for the shell's files`);
   const shell = `const shell = ${JSON.stringify({ version, files })};`;
@@ -51,7 +54,7 @@ export function appWorker(): Plugin {
     // The public files are in place by now, and the compressed copies are written after this.
     async writeBundle() {
       const count = await writeAppWorker(outDir);
-      this.info(`the service worker keeps ${count} files`);
+      if (count !== null) this.info(`the service worker keeps ${count} files`);
     },
   };
 }
