@@ -1,12 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appWorker } from './scripts/vite_app_worker.js';
 import { bootPreload } from './scripts/vite_boot_preload.js';
 import { compressedCopies } from './scripts/vite_compressed_copies.js';
 import { envAsset } from './scripts/vite_env_asset.js';
 
 export default defineConfig({
-  plugins: [react(), envAsset(), bootPreload(), compressedCopies()],
+  plugins: [react(), envAsset(), bootPreload(), appWorker(), compressedCopies()],
   resolve: {
     alias: {
       '@core': fileURLToPath(new URL('./src/core', import.meta.url)),
@@ -21,7 +22,7 @@ export default defineConfig({
     sourcemap: false,
   },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'service/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'service/**/*.test.ts', 'scripts/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/vitest_setup.ts'],
     // the theme test reads the real style sheet; the colour library ships extensionless ESM imports

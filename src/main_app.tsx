@@ -34,6 +34,7 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
     return whenIdle(() => {
       prefetchToasts();
       prefetchMaintenanceAssets();
+      if (import.meta.env.PROD) keepAppShellLater();
     });
   }, []);
 
@@ -45,6 +46,17 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
       </ChunkErrorBoundary>
       <KitToaster />
     </LocalizationsProvider>
+  );
+}
+
+/** The offline copy of the app is made once the first screen is up, from a chunk of its own. */
+function keepAppShellLater(): void {
+  void import('./core/platform/service_worker/app_worker').then(
+    (worker) => {
+      worker.keepAppShell();
+    },
+    // Offline before the worker ever came: the next start tries again.
+    () => undefined,
   );
 }
 

@@ -1,13 +1,11 @@
 import type * as FirebaseMessagingApi from 'firebase/messaging';
 import type { Messaging } from 'firebase/messaging';
 import { isJsonObject } from '@core/datasource/remote/json';
+import { registerAppWorker } from '../service_worker/app_worker';
 import { takeLaunchMessage } from './launch_message';
 import type { MessageListener, PushMessaging, PushPermission, PushProjectOptions } from './push_messaging';
 import { PushUnavailable } from './push_unavailable';
 import { remoteMessageFromJson, type RemoteMessage } from './remote_message';
-
-/** The worker that receives the pushes and hands them to the open pages (public/). */
-export const pushWorkerPath = 'firebase-messaging-sw.js';
 
 /** What the worker posts to the pages: a message for a visible page, one a hidden page missed, or a tap. */
 type WorkerPost = { kind: 'foreground' | 'background' | 'opened'; message: RemoteMessage };
@@ -98,7 +96,8 @@ export class FcmWebPushMessaging implements PushMessaging {
     if ((await Notification.requestPermission()) !== 'granted') {
       throw new PushUnavailable('Notifications are refused in this browser');
     }
-    const registration = await navigator.serviceWorker.register(new URL(pushWorkerPath, document.baseURI));
+    // The app shell's own worker receives the pushes: one registration, one scope.
+    const registration = await registerAppWorker();
     // eslint-disable-next-line @typescript-eslint/no-deprecated -- the service sends by registration token
     const token = await firebase.getToken(messaging, {
       vapidKey: this.#vapidKey ?? undefined,
