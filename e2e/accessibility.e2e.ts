@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { reviewFields } from './support/auth2_step2_camera.js';
-import { freshEmail } from './support/auth.js';
+import { freshEmail, openLogin } from './support/auth.js';
 import { expectAccessible } from './support/axe.js';
 import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
 
@@ -23,6 +23,8 @@ const languages = {
     language: 'Language',
     logout: 'Logout',
     authentication: 'Authentication',
+    contracts: 'Contracts',
+    cancelPlan: 'Cancel Plan',
     generic: 'We have a problem. Please try again later.',
   },
   fa: {
@@ -50,6 +52,8 @@ const languages = {
     language: 'زبان',
     logout: 'خروج از حساب',
     authentication: 'احراز هویت',
+    contracts: 'قراردادها',
+    cancelPlan: 'لغو صندوق',
     generic: 'ما یک مشکل داریم. لطفاً بعداً دوباره امتحان کنید.',
   },
 } as const;
@@ -74,6 +78,13 @@ async function newAccount(request: APIRequestContext, locale: string, verified =
   ] as const) {
     expect((await request.post(`${harnessOrigin}/dev/users/${path}`, { data: body })).status()).toBe(200);
   }
+  const issued = await request.post(`${harnessOrigin}/dev/issue-tokens`, { data: { email } });
+  const { data: tokens } = (await issued.json()) as { data: { token: string } };
+  const bought = await request.post(`${harnessOrigin}/api/activate_investment_plan`, {
+    headers: { Authorization: `Bearer ${tokens.token}` },
+    data: { plan_id: '1', amount: '250' },
+  });
+  expect(bought.status()).toBe(200);
   return email;
 }
 
@@ -133,6 +144,11 @@ for (const [code, text] of Object.entries(languages)) {
       const signup = topRoute(page, '/signup');
       await expect(signup).toBeVisible();
       await expectAccessible(page, 'sign-up');
+      await signup.getByRole('button', { name: /IR/ }).click();
+      await openDialog(page);
+      await expectAccessible(page, 'country picker');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await signup.locator('input[name="email"]').fill(freshEmail('a11y-signup'));
       for (const name of ['password', 'password_confirmation']) {
         await signup.locator(`input[name="${name}"]`).fill('Welcome123');
@@ -193,6 +209,13 @@ for (const [code, text] of Object.entries(languages)) {
         await main.getByRole('button', { name: label, exact: true }).first().click();
         await expect(topRoute(page, route)).toBeVisible();
         await expectAccessible(page, route);
+        if (route === '/initActiveInvestmentPlans') {
+          await topRoute(page, route).getByRole('button', { name: text.cancelPlan }).click();
+          await openDialog(page);
+          await expectAccessible(page, 'cancel plan sheet');
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+        }
         await back(page, '/main');
       }
 
@@ -222,8 +245,16 @@ for (const [code, text] of Object.entries(languages)) {
 
     test('verification, its steps and the maintenance pages', async ({ page, context, request }) => {
       const email = await newAccount(request, code, false);
+      const contract = await request.post(`${harnessOrigin}/dev/users/contract`, {
+        data: { email, contract: '/api/static/info/contract.svg' },
+      });
+      expect(contract.status()).toBe(200);
       const main = await openMain(page, email);
       await main.getByRole('tab').last().click();
+      await main.getByTestId('tab-profile').getByRole('button', { name: text.contracts }).click();
+      await expect(topRoute(page, '/initContact')).toBeVisible();
+      await expectAccessible(page, 'contract');
+      await back(page, '/main');
       const authentication = main
         .getByTestId('tab-profile')
         .getByRole('button', { name: text.authentication });
@@ -277,3 +308,58 @@ for (const [code, text] of Object.entries(languages)) {
     });
   });
 }
+
+/** Whether focus is inside the top dialog or sheet. */
+function focusInDialog(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const dialogs = document.querySelectorAll('[role="dialog"]');
+    const top = dialogs[dialogs.length - 1];
+    return top !== undefined && top.contains(document.activeElement);
+  });
+}
+
+test.describe('keyboard use', () => {
+  test('the focused control has a ring; a dialog keeps Tab inside and gives focus back to its opener', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const opener = topRoute(page, '/login').getByRole('button', { name: 'I forgot the password' });
+    await opener.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(opener).toBeFocused();
+    await expect(opener).toHaveCSS('outline-style', 'solid');
+
+    await page.keyboard.press('Enter');
+    await openDialog(page);
+    // more presses than the dialog has controls, both ways round
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let press = 0; press < 6; press += 1) {
+        await page.keyboard.press(key);
+        expect(await focusInDialog(page)).toBe(true);
+      }
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('a bottom sheet keeps Tab inside and gives focus back to the row that opened it', async ({
+    page,
+    request,
+  }) => {
+    const main = await openMain(page, await newAccount(request, 'en'));
+    await main.getByRole('tab').last().click();
+    const row = main.getByTestId('tab-profile').getByRole('button', { name: 'Language', exact: true });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await openDialog(page);
+    for (let press = 0; press < 8; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog(page)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(row).toBeFocused();
+  });
+});

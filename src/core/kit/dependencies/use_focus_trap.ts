@@ -16,12 +16,11 @@ function focusableIn(container: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Keeps Tab and Shift+Tab inside `container` while it is shown, and gives focus back to whatever had it
- * before (the control that opened it) once it goes, so a keyboard user carries on where they were.
+ * Keeps Tab and Shift+Tab inside `container` while it is shown, rather than letting them wander out to
+ * the browser's own controls (the page below is inert; the navigator gives focus back when it closes).
  */
 export function useFocusTrap(container: RefObject<HTMLElement | null>): void {
   useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const element = container.current;
     if (element === null) return;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -46,7 +45,6 @@ export function useFocusTrap(container: RefObject<HTMLElement | null>): void {
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
-      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     };
   }, [container]);
 }
