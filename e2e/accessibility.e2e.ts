@@ -363,3 +363,31 @@ test.describe('keyboard use', () => {
     await expect(row).toBeFocused();
   });
 });
+
+test('at twice the text size the login screen shows larger text, none of it cut off', async ({ page }) => {
+  await openLogin(page);
+  const title = topRoute(page, '/login').getByRole('heading').first();
+  const fontSize = () => title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  const normal = await fontSize();
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  expect(await fontSize()).toBeGreaterThan(normal * 1.5);
+  // Text that runs past a box that hides its overflow is text the reader cannot see.
+  const cut = await topRoute(page, '/login').evaluate((screen) =>
+    Array.from(screen.querySelectorAll<HTMLElement>('*'))
+      .filter((element) =>
+        Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent?.trim()),
+      )
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const hides = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        return (
+          hides &&
+          (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map((element) => element.textContent),
+  );
+  expect(cut).toEqual([]);
+  const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(pageWidth).toBeLessThanOrEqual(414);
+});
