@@ -24,6 +24,8 @@ export interface AppLocalizations {
   readonly authentication: string;
   /** Authentication is required to access this section. */
   readonly authenticationIsRequired: string;
+  /** The name of a banner that opens a page. */
+  readonly bannerLink: string;
   readonly blogs: string;
   readonly cancel: string;
   readonly cancelPlan: string;

@@ -18,6 +18,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly authenticated = 'موثق';
   readonly authentication = 'التحقق من الهوية';
   readonly authenticationIsRequired = 'يلزم التحقق من الهوية للوصول إلى هذا القسم.';
+  readonly bannerLink = 'فتح صفحة اللافتة';
   readonly blogs = 'المقالات';
   readonly cancel = 'إلغاء';
   readonly cancelPlan = 'إلغاء الصندوق';

@@ -19,6 +19,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly authenticated = 'Authenticated';
   readonly authentication = 'Authentication';
   readonly authenticationIsRequired = 'Authentication is required to access this section.';
+  readonly bannerLink = "Open the banner's page";
   readonly blogs = 'Blogs';
   readonly cancel = 'Cancel';
   readonly cancelPlan = 'Cancel Plan';

@@ -18,6 +18,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly authenticated = 'احراز هویت شده';
   readonly authentication = 'احراز هویت';
   readonly authenticationIsRequired = 'برای دسترسی به این بخش، احراز هویت لازم است.';
+  readonly bannerLink = 'باز کردن صفحه بنر';
   readonly blogs = 'مقالات';
   readonly cancel = 'لغو';
   readonly cancelPlan = 'لغو صندوق';

@@ -11,6 +11,9 @@ export const DarkAppColors = {
   disabledText: '#797979',
   disabledFill: '#b1b0a7',
   error: '#cd2828',
+  // Lighter forms of error and muted for text: the base colours are too dark to read on the dark grounds.
+  errorText: '#ff8c8c',
+  mutedText: '#aeadb5',
   success: '#5dfa7f',
   white: '#ffffff',
   onYellow: '#1f1f1f',

@@ -25,6 +25,6 @@ export const DarkAppTextStyles = {
   textStyle12: style(19, 700, DarkAppColors.white),
   textStyle13: style(16, 400, DarkAppColors.light),
   textStyle14: style(16, 400, '#efefefb3'),
-  textStyle15: style(16, 400, DarkAppColors.error),
+  textStyle15: style(16, 400, DarkAppColors.errorText),
   textStyle16: style(16, 500, DarkAppColors.white),
 } as const;

@@ -27,7 +27,7 @@ function classStyle(className: string): KovraTextStyle | undefined {
   const declaration = (property: string) =>
     new RegExp(`${property}:\\s*([^;]+);`).exec(body)?.[1]?.trim() ?? '';
   return {
-    size: Number(/^calc\(([\d.]+) \* var\(--sp\)\)$/.exec(declaration('font-size'))?.[1]),
+    size: Number(/^calc\(([\d.]+) \* var\(--tsp\)\)$/.exec(declaration('font-size'))?.[1]),
     weight: Number(declaration('font-weight')),
     color: resolve(declaration('color')) ?? '',
   };

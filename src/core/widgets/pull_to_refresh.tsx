@@ -41,6 +41,8 @@ export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps
       ref={area}
       className="kw-pull-to-refresh"
       data-testid="pull-to-refresh"
+      // reachable from the keyboard, so the list scrolls without a touch screen
+      tabIndex={0}
       onTouchStart={(event) => {
         start.current = (area.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
       }}

@@ -11,6 +11,8 @@ import './text_field.css';
 
 export interface KovraTextFieldProps {
   readonly label?: string;
+  /** The field's name for assistive technology where no label is shown (a title above it, say). */
+  readonly accessibleName?: string;
   readonly hint?: string;
   /** Shown under the field while the validator reports nothing. */
   readonly errorText?: string | null;
@@ -41,6 +43,7 @@ export interface KovraTextFieldProps {
 
 export function KovraTextField({
   label,
+  accessibleName,
   hint,
   errorText,
   prefix,
@@ -88,6 +91,7 @@ export function KovraTextField({
           enterKeyHint={enterKeyHint}
           autoComplete={autoComplete}
           placeholder={hint}
+          aria-label={label ? undefined : accessibleName}
           value={text}
           readOnly={readOnly}
           aria-readonly={readOnly || undefined}

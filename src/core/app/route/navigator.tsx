@@ -67,11 +67,17 @@ interface StackLayerProps {
 
 function StackLayer({ entry, hidden, covered, onBarrierTap }: StackLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
   const isTop = !hidden && !covered;
 
-  // Move focus into a layer when it comes to the top, so keyboard and screen-reader users follow along.
+  // Move focus into a layer when it comes to the top, so keyboard and screen-reader users follow along:
+  // back to the control that had it (the one that opened what covered the layer), else the layer itself.
   useEffect(() => {
-    if (isTop && !ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
+    const layer = ref.current;
+    if (!isTop || layer === null || layer.contains(document.activeElement)) return;
+    const remembered = lastFocused.current;
+    if (remembered?.isConnected && layer.contains(remembered)) remembered.focus({ preventScroll: true });
+    else layer.focus({ preventScroll: true });
   }, [isTop]);
 
   const className = [
@@ -86,6 +92,9 @@ function StackLayer({ entry, hidden, covered, onBarrierTap }: StackLayerProps) {
       inert={covered}
       tabIndex={-1}
       data-route={entry.name ?? undefined}
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) lastFocused.current = event.target;
+      }}
       onClick={(event) => {
         if (event.target === event.currentTarget) onBarrierTap();
       }}

@@ -1,6 +1,7 @@
-import { createContext, useContext, useId, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { CloseIcon } from '@core/widgets/icons/close_icon';
+import { useFocusTrap } from './use_focus_trap';
 import './kit_dialogs.css';
 
 export interface SimpleDialogOptions {
@@ -29,9 +30,17 @@ function SimpleDialog({ content, cancelable, title, onClose }: SimpleDialogOptio
   const l10n = useAppLocalizations();
   const presenterClose = useContext(DialogCloseContext);
   const titleId = useId();
+  const frame = useRef<HTMLDivElement>(null);
+  useFocusTrap(frame);
   const close = onClose ?? presenterClose ?? undefined;
   return (
-    <div className="kit-dialog" role="dialog" aria-modal="true" aria-labelledby={title ? titleId : undefined}>
+    <div
+      ref={frame}
+      className="kit-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title ? titleId : undefined}
+    >
       <div className="kit-dialog__header">
         {title ? (
           <h2 id={titleId} className="kit-dialog__title kovra-text-12">

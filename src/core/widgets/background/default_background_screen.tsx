@@ -33,7 +33,7 @@ export function BackgroundPage({ children, logoHeightToSubtract, overlay }: Back
       />
       <div className="kw-background-page__scroll">
         <LogoWidget heightToSubtract={logoHeightToSubtract} />
-        {children}
+        <main className="kw-background-page__content">{children}</main>
       </div>
       {overlay}
     </div>

@@ -71,7 +71,7 @@ export function MainPage({ HomeTab, SubUsersTab, WalletTab, ProfileTab }: MainPa
     <MainPageSeams>
       <div className="main-page">
         <MainTopBar />
-        <div className="main-page__tabs" ref={viewport}>
+        <main className="main-page__tabs" ref={viewport}>
           <div className="main-page__tab-track">
             <section className="main-page__tab" aria-hidden={current !== 0} data-testid="tab-home">
               <HomeTab isShown={current === 0} />
@@ -86,7 +86,7 @@ export function MainPage({ HomeTab, SubUsersTab, WalletTab, ProfileTab }: MainPa
               <ProfileTab />
             </section>
           </div>
-        </div>
+        </main>
         <BottomNavBar current={current} onSelect={select} />
       </div>
     </MainPageSeams>

@@ -6,7 +6,7 @@ export interface MainTab {
   readonly activeIcon: string;
 }
 
-export const inactiveTabColor = '#797979';
+export const inactiveTabColor = '#848484';
 export const activeTabColor = '#ffec38';
 
 /** The four tabs in order: home, sub-users, wallet, profile. */

@@ -13,7 +13,7 @@ export function UserStatusWidget({ userType }: UserStatusWidgetProps) {
   return (
     <span
       className="user-status-widget kovra-text-2"
-      style={{ color: badge.color, backgroundColor: badge.background }}
+      style={{ color: badge.textColor, backgroundColor: badge.background }}
     >
       {badge.text}
     </span>

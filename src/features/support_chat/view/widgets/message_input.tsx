@@ -47,7 +47,7 @@ export function MessageInput() {
   const turned = l10n.localeName === 'en';
   const icon = `url("${assetPath('images/new_assets/send.svg')}")`;
   return (
-    <div className="chat-input">
+    <footer className="chat-input">
       <KovraTextField
         hint={l10n.message}
         value={message}
@@ -78,6 +78,6 @@ export function MessageInput() {
           )
         }
       />
-    </div>
+    </footer>
   );
 }

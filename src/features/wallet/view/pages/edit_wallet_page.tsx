@@ -110,6 +110,7 @@ function EditWalletPage({ initial, wallets, currencies }: EditWalletPageProps) {
         <div className="edit-wallet-page__gap edit-wallet-page__gap--above" />
         <h1 className="edit-wallet-page__title">{l10n.editWalletAddress}</h1>
         <KovraTextField
+          accessibleName={l10n.editWalletAddress}
           hint={addressOfCurrency(wallets, selectedCurrency)}
           value={text}
           type="text"

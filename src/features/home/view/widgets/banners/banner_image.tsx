@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { assetPath } from '@core/widgets/asset_path';
 import { safeImageUrl } from '@core/widgets/safe_image_url';
 import { ShimmerBox } from '@core/widgets/shimmer';
@@ -10,6 +11,7 @@ export const fallbackBanner = assetPath('images/new_assets/banner.png');
 
 /** The banner picture: a shimmer while it loads, the bundled banner when it cannot be loaded. */
 export function BannerImage({ banner, onTap }: { banner: BannerEntity; onTap: () => void }) {
+  const l10n = useAppLocalizations();
   const address = safeImageUrl(banner.address);
   const [phase, setPhase] = useState<Phase>(address === null ? 'failed' : 'loading');
   const picture = (
@@ -32,7 +34,12 @@ export function BannerImage({ banner, onTap }: { banner: BannerEntity; onTap: ()
   );
   if (!banner.link) return <div className="home-banner">{picture}</div>;
   return (
-    <button type="button" className="home-banner home-banner--link" onClick={onTap}>
+    <button
+      type="button"
+      className="home-banner home-banner--link"
+      aria-label={l10n.bannerLink}
+      onClick={onTap}
+    >
       {picture}
     </button>
   );

@@ -15,7 +15,7 @@ export const PriceList = memo(function PriceList({ markets, snapshot }: PriceLis
   const { baseline } = useMemo(() => syncPrices(markets, snapshot), [markets, snapshot]);
   if (markets.length === 0) return <div className="home-price-list home-price-list--empty" />;
   return (
-    <ul className="home-price-list" data-testid="price-list">
+    <ul className="home-price-list" data-testid="price-list" tabIndex={0}>
       {markets.map((market) => (
         <PriceCard key={market.name} market={market} change={priceChangeOf(market, baseline)} />
       ))}
