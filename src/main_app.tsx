@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { firstScreenDrawn } from './core/app/after_first_screen';
 import { AppRouter } from './core/app/route/app_router';
 import { ChunkErrorBoundary } from './core/app/route/chunk_error_boundary';
 import { Navigator } from './core/app/route/navigator';
@@ -30,10 +31,15 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
   useEffect(() => {
     document.title = 'Kovrex';
     removeLaunchScreen();
-    return whenIdle(() => {
+    const cancelDrawn = afterNextFrame(firstScreenDrawn);
+    const cancelIdle = whenIdle(() => {
       prefetchToasts();
       prefetchMaintenanceAssets();
     });
+    return () => {
+      cancelDrawn();
+      cancelIdle();
+    };
   }, []);
 
   return (
@@ -44,6 +50,18 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
       <KitToaster />
     </LocalizationsProvider>
   );
+}
+
+/** The frame that shows the first screen is presented once the task that drew it is over. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** What the first screen does not need is fetched once the app has nothing else to do. */
