@@ -136,6 +136,12 @@ test('four unanswered requests in a row leave the server page alone on the stack
 }) => {
   // The browser quietly retries a request dropped on a reused connection, so every attempt is dropped.
   await request.post('/dev/faults', { data: { kind: 'drop', count: 1000, paths: ['check_version'] } });
+  // Any answer starts the count again, so the checks wait for the background currency load's answer.
+  const currenciesAnswered = page.waitForResponse(/splash-data\/currencies/);
+  await page.route(/check_version/, async (route) => {
+    await currenciesAnswered;
+    await route.continue();
+  });
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'We have a problem. Please try again later.' });
   for (let attempt = 1; attempt < 4; attempt += 1) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppLockGate } from './core/app/app_lock/app_lock_gate';
+import { firstScreenDrawn } from './core/app/after_first_screen';
 import { AppRouter } from './core/app/route/app_router';
 import { ChunkErrorBoundary } from './core/app/route/chunk_error_boundary';
 import { Navigator } from './core/app/route/navigator';
@@ -31,11 +32,16 @@ export function AppRoot({ onGenerateRoute }: { onGenerateRoute: RouteGenerator }
   useEffect(() => {
     document.title = 'Kovrex';
     removeLaunchScreen();
-    return whenIdle(() => {
+    const cancelDrawn = afterNextFrame(firstScreenDrawn);
+    const cancelIdle = whenIdle(() => {
       prefetchToasts();
       prefetchMaintenanceAssets();
       if (import.meta.env.PROD) keepAppShellLater();
     });
+    return () => {
+      cancelDrawn();
+      cancelIdle();
+    };
   }, []);
 
   return (
@@ -58,6 +64,18 @@ function keepAppShellLater(): void {
     // Offline before the worker ever came: the next start tries again.
     () => undefined,
   );
+}
+
+/** The frame that shows the first screen is presented once the task that drew it is over. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** What the first screen does not need is fetched once the app has nothing else to do. */

@@ -1,5 +1,6 @@
 import { dotenv } from './core/app/dot_env';
 import { registerNotification } from './core/app/firebase/view/methods';
+import { afterFirstScreen } from './core/app/after_first_screen';
 import { iniAppModule } from './core/app/di/di';
 import { locator } from './core/app/di/locator';
 import { AppCubit } from './core/app/user/view/bloc/app/app_cubit';
@@ -55,16 +56,19 @@ export class MainConfigs {
 
   static async _initialCubit(): Promise<void> {
     locator.get(ThemeCubit);
-    // Runs in the background, with the wallet data in a chunk of its own: the first screen never waits
-    // for the currency list. A chunk that cannot be fetched leaves the load to the main page.
-    void import('./core/app/di/main_page_di').then(
-      ({ startCurrencyLoad }) => {
-        startCurrencyLoad();
-      },
-      (error: unknown) => {
-        console.error('The currency load did not start', error);
-      },
-    );
+    // Runs in the background, with the wallet data in a chunk of its own fetched once the first screen
+    // is drawn: that screen never waits for the currency list or its code. A chunk that cannot be
+    // fetched leaves the load to the main page.
+    afterFirstScreen(() => {
+      void import('./core/app/di/main_page_di').then(
+        ({ startCurrencyLoad }) => {
+          startCurrencyLoad();
+        },
+        (error: unknown) => {
+          console.error('The currency load did not start', error);
+        },
+      );
+    });
     // The first frame shows the stored language at once rather than English first.
     await loadAppLocalizations(locator.get(AppCubit).state.languageState);
   }
