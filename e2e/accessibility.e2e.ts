@@ -18,6 +18,9 @@ const languages = {
     investment: 'Investment',
     activePlans: 'Active Plans',
     chat: 'Chat with support',
+    notifications: 'Notifications',
+    transactions: 'Transactions',
+    appLock: 'App lock',
     submit: 'Submit Request',
     profileRows: ['Edit', 'Account', 'Blogs', 'Invite friends', 'About us', 'Contact us', 'View licenses'],
     language: 'Language',
@@ -39,6 +42,9 @@ const languages = {
     investment: 'سرمایه‌گذاری',
     activePlans: 'صندوق‌های فعال',
     chat: 'گفتگو با پشتیبانی',
+    notifications: 'اعلان‌ها',
+    transactions: 'تراکنش‌ها',
+    appLock: 'قفل برنامه',
     submit: 'ثبت درخواست',
     profileRows: [
       'ویرایش',
@@ -187,6 +193,33 @@ for (const [code, text] of Object.entries(languages)) {
       await (await openDialog(page)).getByRole('button').first().click();
       await expect(topRoute(page, '/withDrawal')).toBeVisible();
       await expectAccessible(page, 'withdrawal');
+      await back(page, '/main');
+
+      await main.getByRole('button', { name: text.notifications, exact: true }).click();
+      await expect(topRoute(page, '/initNotifications')).toBeVisible();
+      // A new account has no notifications: its empty state is what is checked.
+      await expect(page.getByTestId('loading-notifications')).toHaveCount(0);
+      await expectAccessible(page, 'notifications');
+      await back(page, '/main');
+
+      await main.getByRole('tab').nth(2).click();
+      await main
+        .getByTestId('tab-wallet')
+        .getByRole('button', { name: text.transactions, exact: true })
+        .first()
+        .click();
+      await expect(topRoute(page, '/initTransactions')).toBeVisible();
+      await expect(page.getByTestId('loading-transactions')).toHaveCount(0);
+      await expectAccessible(page, 'transactions');
+      await back(page, '/main');
+
+      await main.getByRole('tab').last().click();
+      await main
+        .getByTestId('tab-profile')
+        .getByRole('button', { name: new RegExp(`^${text.appLock}`) })
+        .click();
+      await expect(topRoute(page, '/appLock')).toBeVisible();
+      await expectAccessible(page, 'app lock settings');
       await back(page, '/main');
     });
 

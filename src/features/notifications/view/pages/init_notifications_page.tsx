@@ -55,7 +55,7 @@ export function InitNotificationsPage() {
         <h1 className="kovra-title-medium">{l10n.notifications}</h1>
         <AppBackButton onClick={leave} />
       </header>
-      <div className="notif-page__body">
+      <main className="notif-page__body">
         <PullToRefresh onRefresh={reload} label={l10n.waitOn}>
           <LoadFaces
             status={shownStatus}
@@ -77,7 +77,7 @@ export function InitNotificationsPage() {
             }
           />
         </PullToRefresh>
-      </div>
+      </main>
     </div>
   );
 }

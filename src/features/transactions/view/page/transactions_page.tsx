@@ -42,7 +42,7 @@ export function InitTransactionsPage() {
         <h1 className="kovra-title-medium">{l10n.transactions}</h1>
         <AppBackButton />
       </header>
-      <div className="tx-page__body">
+      <main className="tx-page__body">
         <div className="tx-tabs" role="tablist">
           {tabs.map((tab, index) => (
             <button
@@ -89,7 +89,7 @@ export function InitTransactionsPage() {
             </div>
           </div>
         </OpenDisconnectedContext.Provider>
-      </div>
+      </main>
     </div>
   );
 }
