@@ -12,6 +12,8 @@ export interface AppBarPageProps {
   readonly onBack?: () => void;
   /** `div` for pages whose body is not the screen's main landmark. */
   readonly bodyElement?: 'main' | 'div';
+  /** In place of the body's `__body` class, for a body styled on its own. */
+  readonly bodyClassName?: string;
   /** Stays under the body, outside its scrolling, like a message input. */
   readonly footer?: ReactNode;
   readonly children: ReactNode;
@@ -24,6 +26,7 @@ export function AppBarPage({
   barHeight = 56,
   onBack,
   bodyElement: Body = 'main',
+  bodyClassName = `${block}__body`,
   footer,
   children,
 }: AppBarPageProps) {
@@ -34,7 +37,7 @@ export function AppBarPage({
         {title ? <h1 className="kovra-title-medium">{title}</h1> : <span />}
         <AppBackButton onClick={onBack} />
       </header>
-      <Body className={`kw-app-bar-page__body ${block}__body`}>{children}</Body>
+      <Body className={`kw-app-bar-page__body ${bodyClassName}`}>{children}</Body>
       {footer}
     </div>
   );
