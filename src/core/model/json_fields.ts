@@ -44,3 +44,12 @@ export function requireList(map: JsonMap, key: string): readonly unknown[] {
   if (!Array.isArray(value)) throw new MalformedAnswer(`"${key}" is not a list`);
   return value;
 }
+
+/** A number or a text, read through its text form: 12.5 and "12.5" are the same amount. */
+export function requireNumberOrText(map: JsonMap, key: string): number {
+  const value = map[key];
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  const number = text === '' ? Number.NaN : Number(text);
+  if (!Number.isFinite(number)) throw new MalformedAnswer(`"${key}" is not a number`);
+  return number;
+}

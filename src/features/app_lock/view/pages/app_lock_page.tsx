@@ -7,7 +7,7 @@ import type { AppLocalizations } from '@core/l10n/app_localizations';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { useCubit, useCubitState } from '@core/state';
 import { printDuration } from '@core/utils/app_utils';
-import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { AppBarPage } from '@core/widgets/app_bar_page';
 import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
 import { SimpleButton } from '@core/widgets/buttons/simple_button';
 import { BackgroundChoice } from './background_choice';
@@ -22,16 +22,10 @@ export function AppLockPage() {
   const l10n = useAppLocalizations();
   const configured = useCubitState(useCubit(AppLockCubit), (state) => state.configured);
   return (
-    <div className="app-lock-page">
-      <header className="app-lock-page__app-bar">
-        <h1 className="kovra-title-medium">{l10n.appLock}</h1>
-        <AppBackButton />
-      </header>
-      <main className="app-lock-page__body">
-        <p className="app-lock-page__explained">{l10n.appLockExplained}</p>
-        {configured ? <ConfiguredLock /> : <SetPinForm />}
-      </main>
-    </div>
+    <AppBarPage block="app-lock-page" title={l10n.appLock}>
+      <p className="app-lock-page__explained">{l10n.appLockExplained}</p>
+      {configured ? <ConfiguredLock /> : <SetPinForm />}
+    </AppBarPage>
   );
 }
 

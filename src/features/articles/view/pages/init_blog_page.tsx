@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { GetDataStatus } from '@core/model/get_data_status';
 import { useCubit, useCubitListener, useCubitState } from '@core/state';
 import { statusChangedToResult } from '@core/state/listen_when';
-import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { AppBarPage } from '@core/widgets/app_bar_page';
 import { ShowErrorWidget } from '@core/widgets/error_widget';
 import { BlogsCubit } from '../bloc/blogs/blogs_cubit';
 import { BlogPage } from './blog_page';
@@ -49,12 +49,8 @@ export function InitBlogPage() {
     }
   };
   return (
-    <div className="articles-page">
-      <header className="articles-page__app-bar">
-        <h1 className="kovra-title-medium">{l10n.blogs}</h1>
-        <AppBackButton />
-      </header>
-      <main className="articles-page__body">{body()}</main>
-    </div>
+    <AppBarPage block="articles-page" title={l10n.blogs}>
+      {body()}
+    </AppBarPage>
   );
 }

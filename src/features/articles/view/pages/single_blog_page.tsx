@@ -1,4 +1,4 @@
-import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { AppBarPage } from '@core/widgets/app_bar_page';
 import { SafeHtml } from '@core/widgets/safe_html/safe_html';
 import { assetPath } from '@core/widgets/asset_path';
 import type { SingleBlogResponseModel } from '../../data/models/single_blog_response_model';
@@ -18,24 +18,19 @@ function MetaIcon({ asset }: { asset: string }) {
 /** The article: picture, title, one line of category, writer and date, then the body. */
 export function SingleBlogPage({ blog }: { blog: SingleBlogResponseModel }) {
   return (
-    <div className="articles-page">
-      <header className="articles-page__app-bar articles-page__app-bar--end">
-        <AppBackButton />
-      </header>
-      <main className="articles-page__body single-blog">
-        <NetworkPicture address={blog.image} className="single-blog__picture" />
-        <h1 className="single-blog__title" dir="auto">
-          {blog.title}
-        </h1>
-        <p className="single-blog__meta">
-          <MetaIcon asset="images/new_assets/folder.svg" />
-          <span data-testid="article-category">{blog.category}</span>
-          <MetaIcon asset="images/new_assets/user.svg" />
-          <span data-testid="article-writer">{blog.writer}</span>
-          <span data-testid="article-date">{blog.date}</span>
-        </p>
-        <SafeHtml html={blog.text} className="single-blog__body" />
-      </main>
-    </div>
+    <AppBarPage block="articles-page" bodyClassName="articles-page__body single-blog">
+      <NetworkPicture address={blog.image} className="single-blog__picture" />
+      <h1 className="single-blog__title" dir="auto">
+        {blog.title}
+      </h1>
+      <p className="single-blog__meta">
+        <MetaIcon asset="images/new_assets/folder.svg" />
+        <span data-testid="article-category">{blog.category}</span>
+        <MetaIcon asset="images/new_assets/user.svg" />
+        <span data-testid="article-writer">{blog.writer}</span>
+        <span data-testid="article-date">{blog.date}</span>
+      </p>
+      <SafeHtml html={blog.text} className="single-blog__body" />
+    </AppBarPage>
   );
 }

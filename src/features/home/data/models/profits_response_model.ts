@@ -1,8 +1,9 @@
-import { isJsonObject, type JsonMap } from '@core/datasource/remote/json';
+import { isJsonObject } from '@core/datasource/remote/json';
 import {
   MalformedAnswer,
   optionalString,
   requireInt,
+  requireNumberOrText,
   requireList,
   requireObject,
   requireString,
@@ -28,7 +29,7 @@ export class ProfitResponseModel {
       requireString(map, 'currency'),
       requireInt(map, 'currency_id'),
       requireString(map, 'transaction_type'),
-      readAmount(map),
+      requireNumberOrText(map, 'amount'),
       optionalString(map, 'transaction_code') ?? '',
       parseUtcDateTime(requireString(map, 'created_at')),
     );
@@ -60,15 +61,6 @@ export class ProfitsResponseModel {
       ),
     );
   }
-}
-
-// Any scalar, read through its text form: 12.5 and "12.5" are the same amount.
-function readAmount(map: JsonMap): number {
-  const value = map['amount'];
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  const amount = text === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(amount)) throw new MalformedAnswer('"amount" is not a number');
-  return amount;
 }
 
 function parseUtcDateTime(text: string): Date {

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { GetDataStatus } from '@core/model/get_data_status';
 import { useCubit, useCubitListener, useCubitState, useProviderScope } from '@core/state';
 import { statusChangedToResult } from '@core/state/listen_when';
-import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { AppBarPage } from '@core/widgets/app_bar_page';
 import { EmptyListBlock } from '@core/widgets/empty_list_block';
 import { LoadFaces } from '@core/widgets/load_faces';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
@@ -50,34 +50,28 @@ export function InitNotificationsPage() {
   const shownStatus =
     leftDisconnected && status === GetDataStatus.failureConnected ? GetDataStatus.failure : status;
   return (
-    <div className="notif-page">
-      <header className="notif-page__app-bar">
-        <h1 className="kovra-title-medium">{l10n.notifications}</h1>
-        <AppBackButton onClick={leave} />
-      </header>
-      <main className="notif-page__body">
-        <PullToRefresh onRefresh={reload} label={l10n.waitOn}>
-          <LoadFaces
-            status={shownStatus}
-            errorMessage={leftDisconnected ? null : errorMessage}
-            onRetry={() => void reload()}
-            placeholder={<LoadingNotificationsPage />}
-            content={() =>
-              data && data.notifications.length > 0 ? (
-                <NotificationsPage
-                  notifications={data.notifications}
-                  canFetchMoreData={cubit.canFetchMoreData()}
-                  fetchMoreData={() => cubit.fetchMoreData()}
-                />
-              ) : (
-                <div className="notif-empty">
-                  <EmptyListBlock text={l10n.noNotificationHasBeenSavedYet} />
-                </div>
-              )
-            }
-          />
-        </PullToRefresh>
-      </main>
-    </div>
+    <AppBarPage block="notif-page" title={l10n.notifications} barHeight={60} onBack={leave}>
+      <PullToRefresh onRefresh={reload} label={l10n.waitOn}>
+        <LoadFaces
+          status={shownStatus}
+          errorMessage={leftDisconnected ? null : errorMessage}
+          onRetry={() => void reload()}
+          placeholder={<LoadingNotificationsPage />}
+          content={() =>
+            data && data.notifications.length > 0 ? (
+              <NotificationsPage
+                notifications={data.notifications}
+                canFetchMoreData={cubit.canFetchMoreData()}
+                fetchMoreData={() => cubit.fetchMoreData()}
+              />
+            ) : (
+              <div className="notif-empty">
+                <EmptyListBlock text={l10n.noNotificationHasBeenSavedYet} />
+              </div>
+            )
+          }
+        />
+      </PullToRefresh>
+    </AppBarPage>
   );
 }

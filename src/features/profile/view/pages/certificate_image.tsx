@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { safeImageUrl } from '@core/widgets/safe_image_url';
+import { BrokenImageIcon } from '@core/widgets/icons/broken_image_icon';
 import { ShimmerBox } from '@core/widgets/shimmer';
-import { BrokenImageIcon } from './broken_image_icon';
+import { useImageFace } from '@core/widgets/use_image_face';
 
 /** A certificate or contract picture: a shimmering card while it loads, a broken-image mark if it fails. */
 export function CertificateImage({ address, alt }: { address: string; alt: string }) {
-  const source = safeImageUrl(address);
-  const [face, setFace] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
+  const { source, face, onLoad, onError } = useImageFace(address);
   if (face === 'failed') {
     return (
       <div className="certificate-image__failed" role="img" aria-label={alt}>
@@ -22,12 +20,8 @@ export function CertificateImage({ address, alt }: { address: string; alt: strin
         src={source ?? undefined}
         alt={alt}
         hidden={face === 'loading'}
-        onLoad={() => {
-          setFace('shown');
-        }}
-        onError={() => {
-          setFace('failed');
-        }}
+        onLoad={onLoad}
+        onError={onError}
       />
     </div>
   );

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { EditDataStatus } from '@core/model/edit_data_status';
 import { useCubit, useCubitListener } from '@core/state';
 import { statusChangedToResult } from '@core/state/listen_when';
-import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { AppBarPage } from '@core/widgets/app_bar_page';
 import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
 import { KovraTextField } from '@core/widgets/text_field';
 import { EditProfileCubit } from '../bloc/edit_profile/edit_profile_cubit';
@@ -58,48 +58,42 @@ export function EditProfilePage() {
   };
 
   return (
-    <div className="edit-profile-page">
-      <header className="edit-profile-page__app-bar">
-        <h1 className="kovra-title-medium">{l10n.account}</h1>
-        <AppBackButton />
-      </header>
-      <main className="edit-profile-page__body">
-        <GenderToggleButton gender={gender} onChanged={setGender} />
-        <KovraTextField
-          name="name"
-          label={l10n.firstName}
-          hint={l10n.firstNameHint}
-          autoComplete="given-name"
-          prefix={<PersonIcon size={iconSize} />}
-          value={name}
-          onChange={setName}
-        />
-        <KovraTextField
-          name="mobile"
-          label={l10n.phone}
-          hint="09121234567"
-          type="tel"
-          autoComplete="tel"
-          dir="ltr"
-          prefix={<PhoneFieldIcon size={iconSize} />}
-          value={mobile}
-          onChange={setMobile}
-        />
-        <KovraTextField
-          name="national_code"
-          label={l10n.idCode}
-          hint="0012345678"
-          type="tel"
-          autoComplete="off"
-          dir="ltr"
-          prefix={<BadgeIcon size={iconSize} />}
-          value={nationalCode}
-          onChange={setNationalCode}
-        />
-        <div className="edit-profile-page__save">
-          <KovraPrimaryButton label={l10n.save} loading={saving} onClick={save} />
-        </div>
-      </main>
-    </div>
+    <AppBarPage block="edit-profile-page" title={l10n.account}>
+      <GenderToggleButton gender={gender} onChanged={setGender} />
+      <KovraTextField
+        name="name"
+        label={l10n.firstName}
+        hint={l10n.firstNameHint}
+        autoComplete="given-name"
+        prefix={<PersonIcon size={iconSize} />}
+        value={name}
+        onChange={setName}
+      />
+      <KovraTextField
+        name="mobile"
+        label={l10n.phone}
+        hint="09121234567"
+        type="tel"
+        autoComplete="tel"
+        dir="ltr"
+        prefix={<PhoneFieldIcon size={iconSize} />}
+        value={mobile}
+        onChange={setMobile}
+      />
+      <KovraTextField
+        name="national_code"
+        label={l10n.idCode}
+        hint="0012345678"
+        type="tel"
+        autoComplete="off"
+        dir="ltr"
+        prefix={<BadgeIcon size={iconSize} />}
+        value={nationalCode}
+        onChange={setNationalCode}
+      />
+      <div className="edit-profile-page__save">
+        <KovraPrimaryButton label={l10n.save} loading={saving} onClick={save} />
+      </div>
+    </AppBarPage>
   );
 }

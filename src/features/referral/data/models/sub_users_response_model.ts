@@ -1,8 +1,7 @@
-import type { JsonMap } from '@core/datasource/remote/json';
 import {
-  MalformedAnswer,
   optionalString,
   requireInt,
+  requireNumberOrText,
   requireList,
   requireObject,
   requireString,
@@ -26,7 +25,7 @@ export class SubUserResponseModel {
     return new SubUserResponseModel(
       optionalString(map, 'name'),
       requireString(map, 'email'),
-      scalarAmount(map, 'amount'),
+      requireNumberOrText(map, 'amount'),
     );
   }
 
@@ -55,7 +54,7 @@ export class SubUsersResponseModel {
       requireInt(map, 'level'),
       requireString(map, 'rates'),
       requireInt(map, 'referrer_users_count'),
-      scalarAmount(map, 'sum_profit'),
+      requireNumberOrText(map, 'sum_profit'),
       optionalString(map, 'nextPageUrl'),
       optionalString(map, 'previousPageUrl'),
     );
@@ -75,16 +74,4 @@ export class SubUsersResponseModel {
       this.previousPageUrl,
     );
   }
-}
-
-// Any scalar, read through its text form: 12.5 and "12.5" are the same amount.
-function scalarAmount(map: JsonMap, key: string): number {
-  const value = map[key];
-  const text =
-    typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean'
-      ? String(value).trim()
-      : '';
-  const amount = text === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(amount)) throw new MalformedAnswer(`"${key}" is not a number`);
-  return amount;
 }

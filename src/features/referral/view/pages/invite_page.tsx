@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { shareSheet } from '@core/platform/share';
 import { useCubit } from '@core/state';
 import { assetPath } from '@core/widgets/asset_path';
-import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { AppBarPage } from '@core/widgets/app_bar_page';
 import { KovraButton } from '@core/widgets/buttons/kovra_button';
 import { InviteArgument } from './invite_argument';
 import { invitationLink, invitationLinkKey, invitationText } from './invitation_text';
@@ -41,31 +41,25 @@ export function InvitePage() {
   };
 
   return (
-    <div className="invite-page">
-      <header className="invite-page__app-bar">
-        <h1 className="kovra-title-medium">{l10n.inviteFriends}</h1>
-        <AppBackButton />
-      </header>
-      <main className="invite-page__body">
-        <h2 className="invite-page__label">{l10n.invitationLink}</h2>
-        <button type="button" className="invite-page__code-box" onClick={copy}>
-          <img className="invite-page__copy" src={assetPath('images/new_assets/copy.svg')} alt="" />
-          <span className="invite-page__code" dir="ltr" data-testid="referral-code">
-            {referralCode}
-          </span>
-        </button>
-        <p className="invite-page__earn">
-          <img src={assetPath('images/new_assets/dollor.svg')} alt="" />
-          <span>{l10n.youCanEarnMoney}</span>
-        </p>
-        <KovraButton buttonStyle="primary" onClick={share}>
-          <span className="invite-page__share">
-            <span>{l10n.share}</span>
-            <ShareIcon />
-          </span>
-        </KovraButton>
-      </main>
-    </div>
+    <AppBarPage block="invite-page" title={l10n.inviteFriends}>
+      <h2 className="invite-page__label">{l10n.invitationLink}</h2>
+      <button type="button" className="invite-page__code-box" onClick={copy}>
+        <img className="invite-page__copy" src={assetPath('images/new_assets/copy.svg')} alt="" />
+        <span className="invite-page__code" dir="ltr" data-testid="referral-code">
+          {referralCode}
+        </span>
+      </button>
+      <p className="invite-page__earn">
+        <img src={assetPath('images/new_assets/dollor.svg')} alt="" />
+        <span>{l10n.youCanEarnMoney}</span>
+      </p>
+      <KovraButton buttonStyle="primary" onClick={share}>
+        <span className="invite-page__share">
+          <span>{l10n.share}</span>
+          <ShareIcon />
+        </span>
+      </KovraButton>
+    </AppBarPage>
   );
 }
 

@@ -3,7 +3,7 @@ import { useNavigator } from '@core/app/route/navigator_context';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
 import { GetDataStatus } from '@core/model/get_data_status';
 import { useCubit, useCubitListener, useCubitState } from '@core/state';
-import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { AppBarPage } from '@core/widgets/app_bar_page';
 import { ShowErrorWidget } from '@core/widgets/error_widget';
 import { MessagesPageCubit } from '../bloc/messages_page_cubit';
 import type { MessagesPageState } from '../bloc/messages_page_state';
@@ -46,13 +46,8 @@ export function InitMessagesPage() {
       body = <LoadingMessagesPage />;
   }
   return (
-    <div className="chat-page">
-      <header className="chat-page__app-bar">
-        <h1 className="kovra-title-medium">{l10n.messages}</h1>
-        <AppBackButton />
-      </header>
-      <main className="chat-page__body">{body}</main>
-      <MessageInput />
-    </div>
+    <AppBarPage block="chat-page" title={l10n.messages} footer={<MessageInput />}>
+      {body}
+    </AppBarPage>
   );
 }

@@ -1,8 +1,7 @@
-import type { JsonMap } from '@core/datasource/remote/json';
 import {
-  MalformedAnswer,
   optionalString,
   requireInt,
+  requireNumberOrText,
   requireObject,
   requireString,
 } from '@core/model/json_fields';
@@ -36,7 +35,7 @@ export class TransactionResponseModel {
       requireString(map, 'currency'),
       requireInt(map, 'currency_id'),
       requireString(map, 'type_description'),
-      readAmount(map),
+      requireNumberOrText(map, 'amount'),
       optionalString(map, 'address') ?? undefined,
       requireString(map, 'status'),
       requireString(map, 'type'),
@@ -59,13 +58,4 @@ export class TransactionResponseModel {
       type: transactionTypeFromString(this.type),
     });
   }
-}
-
-// A number or a text, read through its text form: 12.5 and "12.5" are the same amount.
-function readAmount(map: JsonMap): number {
-  const value = map['amount'];
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  const amount = text === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(amount)) throw new MalformedAnswer('"amount" is not a number');
-  return amount;
 }

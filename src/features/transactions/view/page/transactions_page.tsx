@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@core/app/route/navigator_context';
 import { useAppLocalizations, useTextDirection } from '@core/l10n/localizations_context';
 import { assetPath } from '@core/widgets/asset_path';
-import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { AppBarPage } from '@core/widgets/app_bar_page';
 import { InitDepositPage } from './deposit/init_deposit_page';
 import { OpenDisconnectedContext, sharedDisconnected } from './shared_disconnected';
 import { InitWithdrawPage } from './withdraw/init_withdraw_page';
@@ -37,59 +37,53 @@ export function InitTransactionsPage() {
     { label: l10n.withdrawas, icon: 'images/new_assets/arrow-up-right.svg', id: 'withdrawals' },
   ];
   return (
-    <div className="tx-page">
-      <header className="tx-page__app-bar">
-        <h1 className="kovra-title-medium">{l10n.transactions}</h1>
-        <AppBackButton />
-      </header>
-      <main className="tx-page__body">
-        <div className="tx-tabs" role="tablist">
-          {tabs.map((tab, index) => (
-            <button
-              key={tab.id}
-              type="button"
-              role="tab"
-              id={`tx-tab-${tab.id}`}
-              aria-selected={current === index}
-              aria-controls={`tx-pane-${tab.id}`}
-              className="tx-tabs__tab"
-              onClick={() => {
-                setCurrent(index);
-                embla?.scrollTo(index);
-              }}
+    <AppBarPage block="tx-page" title={l10n.transactions} barHeight={60}>
+      <div className="tx-tabs" role="tablist">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            id={`tx-tab-${tab.id}`}
+            aria-selected={current === index}
+            aria-controls={`tx-pane-${tab.id}`}
+            className="tx-tabs__tab"
+            onClick={() => {
+              setCurrent(index);
+              embla?.scrollTo(index);
+            }}
+          >
+            <img src={assetPath(tab.icon)} alt="" />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </div>
+      <OpenDisconnectedContext.Provider value={openDisconnected}>
+        <div className="tx-panes" ref={viewport}>
+          <div className="tx-panes__track">
+            <section
+              className="tx-pane"
+              role="tabpanel"
+              id="tx-pane-deposits"
+              aria-labelledby="tx-tab-deposits"
+              aria-hidden={current !== 0}
+              data-testid="tab-deposits"
             >
-              <img src={assetPath(tab.icon)} alt="" />
-              <span>{tab.label}</span>
-            </button>
-          ))}
-        </div>
-        <OpenDisconnectedContext.Provider value={openDisconnected}>
-          <div className="tx-panes" ref={viewport}>
-            <div className="tx-panes__track">
-              <section
-                className="tx-pane"
-                role="tabpanel"
-                id="tx-pane-deposits"
-                aria-labelledby="tx-tab-deposits"
-                aria-hidden={current !== 0}
-                data-testid="tab-deposits"
-              >
-                <InitDepositPage heightAbove={heightAbove} />
-              </section>
-              <section
-                className="tx-pane"
-                role="tabpanel"
-                id="tx-pane-withdrawals"
-                aria-labelledby="tx-tab-withdrawals"
-                aria-hidden={current !== 1}
-                data-testid="tab-withdrawals"
-              >
-                <InitWithdrawPage heightAbove={heightAbove} />
-              </section>
-            </div>
+              <InitDepositPage heightAbove={heightAbove} />
+            </section>
+            <section
+              className="tx-pane"
+              role="tabpanel"
+              id="tx-pane-withdrawals"
+              aria-labelledby="tx-tab-withdrawals"
+              aria-hidden={current !== 1}
+              data-testid="tab-withdrawals"
+            >
+              <InitWithdrawPage heightAbove={heightAbove} />
+            </section>
           </div>
-        </OpenDisconnectedContext.Provider>
-      </main>
-    </div>
+        </div>
+      </OpenDisconnectedContext.Provider>
+    </AppBarPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '@core/l10n/localizations_context';
-import { AppBackButton } from '@core/widgets/buttons/back_button';
+import { AppBarPage } from '@core/widgets/app_bar_page';
 import { Auth2Step1Form } from './step1_form';
 import './step1_page.css';
 
@@ -7,14 +7,8 @@ import './step1_page.css';
 export function Auth2Step1Page() {
   const l10n = useAppLocalizations();
   return (
-    <div className="step1-page">
-      <header className="step1-page__app-bar">
-        <h1 className="kovra-title-medium">{l10n.firstStepAuthentication}</h1>
-        <AppBackButton />
-      </header>
-      <main className="step1-page__body">
-        <Auth2Step1Form />
-      </main>
-    </div>
+    <AppBarPage block="step1-page" title={l10n.firstStepAuthentication}>
+      <Auth2Step1Form />
+    </AppBarPage>
   );
 }

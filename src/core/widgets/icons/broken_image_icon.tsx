@@ -1,5 +1,6 @@
-import { SvgIcon, type IconProps } from '@core/widgets/icons/svg_icon';
+import { SvgIcon, type IconProps } from './svg_icon';
 
+/** The mark a picture shows in place of one that could not be loaded. */
 export function BrokenImageIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
