@@ -10,8 +10,6 @@ export interface AppBarPageProps {
   readonly barHeight?: 56 | 60;
   /** Runs instead of closing the screen when the back button is pressed. */
   readonly onBack?: () => void;
-  /** `div` for pages whose body is not the screen's main landmark. */
-  readonly bodyElement?: 'main' | 'div';
   /** In place of the body's `__body` class, for a body styled on its own. */
   readonly bodyClassName?: string;
   /** Stays under the body, outside its scrolling, like a message input. */
@@ -19,13 +17,12 @@ export interface AppBarPageProps {
   readonly children: ReactNode;
 }
 
-/** A screen with an app bar (title and back button) over a body that fills the rest of it. */
+/** A screen with an app bar (title and back button) over its main landmark, which fills the rest of it. */
 export function AppBarPage({
   block,
   title,
   barHeight = 56,
   onBack,
-  bodyElement: Body = 'main',
   bodyClassName = `${block}__body`,
   footer,
   children,
@@ -37,7 +34,7 @@ export function AppBarPage({
         {title ? <h1 className="kovra-title-medium">{title}</h1> : <span />}
         <AppBackButton onClick={onBack} />
       </header>
-      <Body className={`kw-app-bar-page__body ${bodyClassName}`}>{children}</Body>
+      <main className={`kw-app-bar-page__body ${bodyClassName}`}>{children}</main>
       {footer}
     </div>
   );
