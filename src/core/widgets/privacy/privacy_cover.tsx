@@ -10,6 +10,8 @@ export function PrivacyCover() {
       setHidden(document.visibilityState === 'hidden');
     };
     document.addEventListener('visibilitychange', follow);
+    // The page may have been hidden between the first drawing and this subscription.
+    follow();
     return () => {
       document.removeEventListener('visibilitychange', follow);
     };
