@@ -6,7 +6,7 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
-import { freshEmail } from './support/auth.js';
+import { activatedAccount } from './support/auth.js';
 import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
 
 const generic = 'We have a problem. Please try again later.';
@@ -14,18 +14,7 @@ const alertText = 'Authentication is required to access this section.';
 
 /** A new account in `locale`, activated but never verified. */
 async function newUser(request: APIRequestContext, locale = 'en'): Promise<string> {
-  const email = freshEmail('profile');
-  const registered = await request.post(`${harnessOrigin}/api/register`, {
-    data: { email, password: 'Secret123', password_confirmation: 'Secret123', country: 'DE', locale },
-  });
-  expect(registered.status()).toBe(200);
-  const mailbox = await request.get(`${harnessOrigin}/dev/mailbox?email=${encodeURIComponent(email)}`);
-  const { data } = (await mailbox.json()) as { data: { messages: { code: string }[] } };
-  const verified = await request.post(`${harnessOrigin}/api/verify_email`, {
-    data: { email, verification_code: Number(data.messages[0]!.code) },
-  });
-  expect(verified.status()).toBe(200);
-  return email;
+  return activatedAccount(request, 'profile', locale);
 }
 
 /** API paths (without "/api/") of every request the page sends from now on. */

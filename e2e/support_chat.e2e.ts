@@ -1,21 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { freshEmail } from './support/auth.js';
+import { activatedAccount } from './support/auth.js';
 import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
 
 /** A new activated account, in `locale`, with an empty conversation. */
 async function newCustomer(request: APIRequestContext, locale = 'en'): Promise<string> {
-  const email = freshEmail('chat');
-  const registered = await request.post(`${harnessOrigin}/api/register`, {
-    data: { email, password: 'Secret123', password_confirmation: 'Secret123', country: 'DE', locale },
-  });
-  expect(registered.status()).toBe(200);
-  const mailbox = await request.get(`${harnessOrigin}/dev/mailbox?email=${encodeURIComponent(email)}`);
-  const { data } = (await mailbox.json()) as { data: { messages: { code: string }[] } };
-  const verified = await request.post(`${harnessOrigin}/api/verify_email`, {
-    data: { email, verification_code: Number(data.messages[0]!.code) },
-  });
-  expect(verified.status()).toBe(200);
-  return email;
+  return activatedAccount(request, 'chat', locale);
 }
 
 async function supportAnswers(request: APIRequestContext, email: string, text: string): Promise<void> {
