@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { openingTag } from './test_support/markup';
 import { KovraTextField, type KovraTextFieldProps } from './text_field';
 
 const render = (props: KovraTextFieldProps) => renderToStaticMarkup(<KovraTextField {...props} />);
@@ -8,11 +9,11 @@ const required = (text: string) => (text === '' ? 'Please Enter Email' : null);
 describe('KovraTextField', () => {
   it('binds its label to the input', () => {
     const html = render({ label: 'Email', hint: 'name@example.com', type: 'email', autoComplete: 'email' });
-    const inputId = /<input id="([^"]+)"/.exec(html)?.[1];
-    expect(html).toContain(
-      `<label class="kw-text-field__label kovra-text-13" for="${inputId ?? ''}">Email</label>`,
-    );
-    expect(html).toMatch(/type="email"[^>]*autoComplete="email"[^>]*placeholder="name@example.com"/);
+    const input = openingTag(html, 'input');
+    expect(input.id).toBeTruthy();
+    expect(openingTag(html, 'label')).toEqual({ class: 'kw-text-field__label kovra-text-13', for: input.id });
+    expect(html).toMatch(/<label[^>]*>Email<\/label>/);
+    expect(input).toMatchObject({ type: 'email', autocomplete: 'email', placeholder: 'name@example.com' });
   });
 
   it('marks the input invalid and describes it by the message shown', () => {

@@ -1,5 +1,5 @@
-import { Suspense } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
+import { isValidElement, Suspense } from 'react';
+import { renderToStringAsync } from 'preact-render-to-string';
 import { describe, expect, it } from 'vitest';
 import { ProviderScope } from '@core/state';
 import { lazyRoute, preloadRoute, type RouteModule } from './lazy_route';
@@ -20,27 +20,39 @@ function routeChunk() {
     }
     return Promise.resolve(module);
   };
-  return { load, provided, fetches: () => fetches, failOnce: () => (failNext = true) };
+  return { load, module, provided, fetches: () => fetches, failOnce: () => (failNext = true) };
 }
 
-function draw(route: ReturnType<ReturnType<typeof lazyRoute>>): string {
+type Route = ReturnType<ReturnType<typeof lazyRoute>>;
+
+/** Whether the route's page is the chunk's own page, drawn without a suspense. */
+function drawnAtOnce(route: Route, chunk: ReturnType<typeof routeChunk>): boolean {
   route.provide?.(new ProviderScope(null));
-  return renderToStaticMarkup(<Suspense fallback="waiting">{route.page()}</Suspense>);
+  const page = route.page();
+  return isValidElement(page) && page.type === chunk.module.Page;
+}
+
+async function drawWhenLoaded(route: Route): Promise<string> {
+  return await renderToStringAsync(<Suspense fallback="waiting">{route.page()}</Suspense>);
 }
 
 describe('lazyRoute', () => {
-  it('draws a route whose chunk is not here yet only after a suspense', () => {
+  it('draws a route whose chunk is not here yet through a suspense, its holders given the argument', async () => {
     const chunk = routeChunk();
-    const build = lazyRoute('/lazy-cold', chunk.load);
-    expect(draw(build('argument'))).toBe('waiting');
+    const route = lazyRoute('/lazy-cold', chunk.load)('argument');
+    expect(drawnAtOnce(route, chunk)).toBe(false);
+    const drawn = await drawWhenLoaded(route);
+    expect(drawn).toContain('<p>page</p>');
+    expect(drawn).not.toContain('waiting');
+    expect(chunk.provided).toEqual(['argument']);
   });
 
   it('draws a preloaded route at once, its holders given the argument of that push', async () => {
     const chunk = routeChunk();
     const build = lazyRoute('/lazy-warm', chunk.load);
     await preloadRoute('/lazy-warm');
-    expect(draw(build('first'))).toBe('<p>page</p>');
-    expect(draw(build('second'))).toBe('<p>page</p>');
+    expect(drawnAtOnce(build('first'), chunk)).toBe(true);
+    expect(drawnAtOnce(build('second'), chunk)).toBe(true);
     expect(chunk.provided).toEqual(['first', 'second']);
     expect(chunk.fetches()).toBe(1);
   });
@@ -50,8 +62,8 @@ describe('lazyRoute', () => {
     const build = lazyRoute('/lazy-flaky', chunk.load);
     chunk.failOnce();
     await expect(preloadRoute('/lazy-flaky')).resolves.toBeUndefined();
-    expect(draw(build(null))).toBe('waiting');
+    expect(drawnAtOnce(build(null), chunk)).toBe(false);
     await preloadRoute('/lazy-flaky');
-    expect(draw(build(null))).toBe('<p>page</p>');
+    expect(drawnAtOnce(build(null), chunk)).toBe(true);
   });
 });

@@ -42,8 +42,8 @@ export function lazyRoute(
   });
   preloads.set(name, loadModule);
   return (argument) => {
-    // A page that suspends holds the reveal of its first frame back (React throttles it), so a
-    // chunk that is already here is drawn without a suspense.
+    // A page that suspends is drawn a render later, behind its fallback, so a chunk that is
+    // already here is drawn without a suspense.
     const ready = loaded;
     if (ready) {
       return {

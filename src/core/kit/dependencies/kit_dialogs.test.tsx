@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { openingTag } from '@core/widgets/test_support/markup';
 import { lookupAppLocalizations } from '@core/l10n/app_localizations';
 import { LocalizationsProvider } from '@core/l10n/localizations_context';
 import { mShowSimpleDialog } from './kit_dialogs';
@@ -12,11 +13,12 @@ describe('mShowSimpleDialog', () => {
     const html = render(mShowSimpleDialog({ title: 'Invoice', content: <p>body</p> }));
     const header = /<div class="kit-dialog__header">(.*?)<\/div><p>body<\/p>/.exec(html)?.[1] ?? '';
     const closeLabel = lookupAppLocalizations('en').close;
-    expect(header).toMatch(
-      new RegExp(
-        `^<h2 id="[^"]+"[^>]*>Invoice</h2><button type="button" class="kit-dialog__close" aria-label="${closeLabel}"`,
-      ),
-    );
+    expect(header).toMatch(/^<h2 [^>]*>Invoice<\/h2><button /);
+    expect(openingTag(header, 'button')).toEqual({
+      type: 'button',
+      class: 'kit-dialog__close',
+      'aria-label': closeLabel,
+    });
     const titleId = /<h2 id="([^"]+)"/.exec(header)?.[1];
     expect(html).toContain(`role="dialog" aria-modal="true" aria-labelledby="${titleId}"`);
   });

@@ -2,6 +2,7 @@ import { isValidElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { toast, type ToastT } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openingTag, openingTags } from '@core/widgets/test_support/markup';
 import {
   mClearAllCurrentSnackBars,
   mShowErrorSnackBar,
@@ -70,9 +71,12 @@ describe('toast content', () => {
   it('error: icon first, red message, announced as an alert, left to right', () => {
     mShowErrorSnackBar('Server connection problem');
     const html = markup(latest());
-    expect(html).toMatch(
-      /^<div dir="ltr" class="kit-toast kit-toast--error" role="alert"><svg[^]*<\/svg><span[^>]*>Server connection problem<\/span><\/div>$/,
-    );
+    expect(html).toMatch(/^<div [^>]*><svg[^]*<\/svg><span[^>]*>Server connection problem<\/span><\/div>$/);
+    expect(openingTag(html, 'div')).toEqual({
+      dir: 'ltr',
+      class: 'kit-toast kit-toast--error',
+      role: 'alert',
+    });
   });
 
   it('success: a status with the message and no spinner', () => {
@@ -85,9 +89,9 @@ describe('toast content', () => {
 
   it('loading: the message then a spinner at the far end', () => {
     mShowLoadingSnackBar('Uploading');
-    expect(markup(latest())).toMatch(
-      />Uploading<\/span><span class="kw-spinner" role="progressbar"[^>]*><\/span><\/div>$/,
-    );
+    const html = markup(latest());
+    expect(html).toMatch(/>Uploading<\/span><span [^>]*><\/span><\/div>$/);
+    expect(openingTags(html, 'span').at(-1)).toMatchObject({ class: 'kw-spinner', role: 'progressbar' });
   });
 });
 

@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { openingTag } from '../test_support/markup';
 import { lookupAppLocalizations } from '@core/l10n/app_localizations';
 import { LocalizationsProvider } from '@core/l10n/localizations_context';
 import { KovraPrimaryButton, type KovraPrimaryButtonProps } from './primary_button';
@@ -24,7 +25,7 @@ describe('KovraPrimaryButton', () => {
     ['without an action', { label: 'Continue' }, true],
     ['with an action', { label: 'Continue', onClick: () => undefined }, false],
   ])('is disabled only %s', (_name, props, disabled) => {
-    expect(/<button[^>]*\sdisabled=""/.test(render(props))).toBe(disabled);
+    expect('disabled' in openingTag(render(props), 'button')).toBe(disabled);
   });
 
   it('draws the forward chevron only when asked', () => {

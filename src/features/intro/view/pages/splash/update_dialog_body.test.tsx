@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openingTags } from '@core/widgets/test_support/markup';
 import { LinkUpdateApp } from '@core/app/user/repo/entities/version_app';
 import { lookupAppLocalizations } from '@core/l10n/app_localizations';
 import { LocalizationsProvider } from '@core/l10n/localizations_context';
@@ -95,10 +96,12 @@ describe('ForceUpdateDialog', () => {
       expect(html).toContain(l10n.aNewVersionIsAvailable);
       expect(html).toContain(l10n.theCurrentVersionHasExpired);
       expect(html).not.toContain('kit-dialog__close');
+      const update = openingTags(html, 'button').find(
+        (button) => button.class === 'kw-button kovra-button-primary',
+      );
+      expect(update).toMatchObject({ type: 'button', disabled: '' });
       expect(html).toMatch(
-        new RegExp(
-          `<button type="button" class="kw-button kovra-button-primary"[^>]*disabled=""[^>]*>.*${l10n.update}`,
-        ),
+        new RegExp(`<button [^>]*class="kw-button kovra-button-primary"[^>]*>.*${l10n.update}`),
       );
     },
   );
