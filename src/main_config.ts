@@ -6,6 +6,7 @@ import { locator } from './core/app/di/locator';
 import { AppCubit } from './core/app/user/view/bloc/app/app_cubit';
 import { loadAppLocalizations } from './core/l10n/app_localizations';
 import { ThemeCubit } from './core/theme/theme_cubit';
+import { warmUpSplashExits } from './features/intro/view/pages/splash/splash_warm_up';
 import { lockPortrait } from './core/platform/orientation/orientation';
 
 type StartUpStep = readonly [name: string, run: () => Promise<void>];
@@ -56,6 +57,7 @@ export class MainConfigs {
 
   static async _initialCubit(): Promise<void> {
     locator.get(ThemeCubit);
+    warmUpSplashExits(locator.get(AppCubit));
     // Runs in the background, with the wallet data in a chunk of its own fetched once the first screen
     // is drawn: that screen never waits for the currency list or its code. A chunk that cannot be
     // fetched leaves the load to the main page.

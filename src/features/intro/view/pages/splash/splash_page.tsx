@@ -1,7 +1,5 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { followAvailability } from '@core/app/route/availability';
-import { loadAxios } from '@core/datasource/remote/axios_loader';
-import { preloadRoute } from '@core/app/route/lazy_route';
 import { retryingLazy } from '@core/app/route/retrying_lazy';
 import { useNavigator } from '@core/app/route/navigator_context';
 import type { NavigatorHandle } from '@core/app/route/route_settings';
@@ -17,7 +15,6 @@ import { statusChangedToResult } from '@core/state/listen_when';
 import { ThemeCubit } from '@core/theme/theme_cubit';
 import { applySystemOverlayStyle } from '@core/theme/system_overlay_style';
 import { logOut } from '@core/utils/bottom_sheet/log_out';
-import { likelyNextRoute } from './splash_decision';
 import { leaveSplash, showUpdateDialog, type UpdateDialogLoader } from './splash_flow';
 import './splash_page.css';
 
@@ -63,16 +60,6 @@ export function SplashPage() {
       checked.current = false;
     };
   }, [theme, version]);
-
-  useEffect(() => {
-    // The checks' HTTP library comes with the first frame, and the next page's chunk while the checks
-    // run, so that page is drawn the moment they decide.
-    void loadAxios().catch(() => undefined);
-    void app.hasStoredLogin().then(
-      (stored) => preloadRoute(likelyNextRoute(app.state.isFirstRun, stored)),
-      () => undefined,
-    );
-  }, [app]);
 
   useCubitListener(version, versionChecked, (state) => {
     onVersionChecked(state, navigator, version, app);
