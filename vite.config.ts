@@ -12,6 +12,7 @@ export default defineConfig({
     alias: {
       '@core': fileURLToPath(new URL('./src/core', import.meta.url)),
       '@features': fileURLToPath(new URL('./src/features', import.meta.url)),
+      // React's API on Preact's renderer: React DOM alone would be over half of the first script.
       'react-dom/client': 'preact/compat/client',
       'react-dom': 'preact/compat',
       'react/jsx-runtime': 'preact/jsx-runtime',
