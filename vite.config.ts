@@ -30,8 +30,11 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'service/**/*.test.ts', 'scripts/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/vitest_setup.ts'],
-    // the theme test reads the real style sheet; the colour library ships extensionless ESM imports
+    // the theme test reads the real style sheet; the colour library and the biometrics plugin ship
+    // extensionless ESM imports
     css: { include: [/dark_style\.css/] },
-    server: { deps: { inline: ['@material/material-color-utilities'] } },
+    server: {
+      deps: { inline: ['@material/material-color-utilities', '@aparajita/capacitor-biometric-auth'] },
+    },
   },
 });

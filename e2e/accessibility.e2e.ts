@@ -397,15 +397,11 @@ test.describe('keyboard use', () => {
   });
 });
 
-test('at twice the text size the login screen shows larger text, none of it cut off', async ({ page }) => {
-  await openLogin(page);
-  const title = topRoute(page, '/login').getByRole('heading').first();
-  const fontSize = () => title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-  const normal = await fontSize();
-  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-  expect(await fontSize()).toBeGreaterThan(normal * 1.5);
-  // Text that runs past a box that hides its overflow is text the reader cannot see.
-  const cut = await topRoute(page, '/login').evaluate((screen) =>
+const twiceTheTextSize = 'html { font-size: 200% !important; }';
+
+/** Texts that run past a box that hides its overflow: text the reader cannot see. */
+function cutOffTexts(area: Locator): Promise<(string | null)[]> {
+  return area.evaluate((screen) =>
     Array.from(screen.querySelectorAll<HTMLElement>('*'))
       .filter((element) =>
         Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent?.trim()),
@@ -420,7 +416,53 @@ test('at twice the text size the login screen shows larger text, none of it cut 
       })
       .map((element) => element.textContent),
   );
-  expect(cut).toEqual([]);
+}
+
+const fontSize = (element: Locator) =>
+  element.evaluate((shown) => parseFloat(getComputedStyle(shown).fontSize));
+
+test('at twice the text size the login screen shows larger text, none of it cut off', async ({ page }) => {
+  await openLogin(page);
+  const title = topRoute(page, '/login').getByRole('heading').first();
+  const normal = await fontSize(title);
+  await page.addStyleTag({ content: twiceTheTextSize });
+  expect(await fontSize(title)).toBeGreaterThan(normal * 1.5);
+  expect(await cutOffTexts(topRoute(page, '/login'))).toEqual([]);
   const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(pageWidth).toBeLessThanOrEqual(414);
 });
+
+for (const [code, text] of Object.entries(languages)) {
+  test(`at twice the text size the wallet cards in ${code} show their balance and actions whole`, async ({
+    page,
+    request,
+  }) => {
+    const email = await newAccount(request, code);
+    await signInOnHarness(page, email);
+    await page.evaluate((language) => {
+      localStorage.setItem('com.KovraTrade.language', JSON.stringify(language));
+    }, code);
+    const main = await openMain(page, email);
+    await main.getByRole('tab').nth(2).click();
+    const wallet = main.getByTestId('tab-wallet');
+    const card = wallet.getByTestId('wallet-item').first();
+    await expect(card.getByRole('button', { name: text.transactions, exact: true })).toBeVisible();
+    const balance = card.locator('.wallet-item__amount');
+    const normal = await fontSize(balance);
+    await page.addStyleTag({ content: twiceTheTextSize });
+    expect(await fontSize(balance)).toBeGreaterThan(normal * 1.5);
+    expect(await cutOffTexts(wallet)).toEqual([]);
+    // Each action sits inside the screen, none over the other.
+    const actions = await card
+      .locator('.wallet-action-button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().toJSON() as DOMRect));
+    expect(actions).toHaveLength(2);
+    for (const box of actions) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(414);
+    }
+    const [first, second] = actions as [DOMRect, DOMRect];
+    const apart = first.right <= second.left || second.right <= first.left || first.bottom <= second.top;
+    expect(apart).toBe(true);
+  });
+}

@@ -302,6 +302,8 @@ export interface AppLocalizations {
   readonly forgotPin: string;
   readonly forgotPinSignsOut: string;
   readonly unlockWithThisDevice: string;
+  /** The reason the device's own confirmation (fingerprint, face) shows for unlocking the app. */
+  readonly confirmItIsYouToUnlock: string;
   readonly appLockExplained: string;
   readonly setAPin: string;
   readonly changePin: string;

@@ -264,6 +264,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly forgotPin = 'نسيت الرمز';
   readonly forgotPinSignsOut = 'سيتم تسجيل خروجك وإزالة القفل. سجّل الدخول مجددًا بكلمة المرور.';
   readonly unlockWithThisDevice = 'الفتح بقفل الجهاز';
+  readonly confirmItIsYouToUnlock = 'أكّد أنك أنت لفتح التطبيق';
   readonly appLockExplained = 'عند تعيين رمز، يطلبه التطبيق عند البدء وبعد الابتعاد عنه.';
   readonly setAPin = 'تعيين رمز';
   readonly changePin = 'تغيير الرمز';

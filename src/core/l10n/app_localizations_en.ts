@@ -275,6 +275,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly forgotPinSignsOut =
     'You will be signed out and the lock removed. Sign in again with your password.';
   readonly unlockWithThisDevice = 'Unlock with this device';
+  readonly confirmItIsYouToUnlock = 'Confirm it is you to open the app';
   readonly appLockExplained = 'With a PIN set, the app asks for it at start and after time away.';
   readonly setAPin = 'Set a PIN';
   readonly changePin = 'Change PIN';

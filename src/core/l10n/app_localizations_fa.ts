@@ -265,6 +265,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly forgotPin = 'رمز را فراموش کرده‌ام';
   readonly forgotPinSignsOut = 'از حساب خارج می‌شوید و قفل برداشته می‌شود. دوباره با رمز عبور خود وارد شوید.';
   readonly unlockWithThisDevice = 'باز کردن با قفل دستگاه';
+  readonly confirmItIsYouToUnlock = 'برای باز کردن برنامه تأیید کنید که خودتان هستید';
   readonly appLockExplained = 'با تعیین رمز، برنامه هنگام شروع و پس از دوری از برنامه آن را می‌پرسد.';
   readonly setAPin = 'تعیین رمز';
   readonly changePin = 'تغییر رمز';

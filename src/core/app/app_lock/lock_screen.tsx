@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { deviceUnlock } from '@core/platform/device_unlock';
 import { useCubitState } from '@core/state';
 import { printDuration } from '@core/utils/app_utils';
 import { KovraPrimaryButton } from '@core/widgets/buttons/primary_button';
 import { KovraTextField } from '@core/widgets/text_field';
 import { TintedLogo } from '@core/widgets/tinted_logo';
 import type { AppLockCubit } from './app_lock_cubit';
-import { confirmOnDevice, deviceUnlockAvailable } from './device_unlock';
+import { deviceUnlockPrompt } from './device_unlock_prompt';
 import { leaveLockedSession } from './leave_locked_session';
 import { freeTries } from './pin_backoff';
 import { pinPattern } from './pin_hash';
@@ -29,9 +30,11 @@ export function LockScreen({ cubit }: { cubit: AppLockCubit }) {
   useEffect(() => {
     let live = true;
     if (state.deviceUnlock)
-      void deviceUnlockAvailable().then((available) => {
-        if (live) setOnDevice(available);
-      });
+      void deviceUnlock()
+        .available()
+        .then((available) => {
+          if (live) setOnDevice(available);
+        });
     return () => {
       live = false;
     };
@@ -60,7 +63,8 @@ export function LockScreen({ cubit }: { cubit: AppLockCubit }) {
 
   const unlockOnDevice = async () => {
     const credential = cubit.deviceCredential;
-    if (credential && (await confirmOnDevice(credential))) await cubit.unlockedOnDevice();
+    if (credential && (await deviceUnlock().confirm(credential, deviceUnlockPrompt(l10n))))
+      await cubit.unlockedOnDevice();
   };
 
   const forgot = () => {

@@ -1,9 +1,11 @@
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
+import { PrivacyScreen } from '@capacitor/privacy-screen';
 import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
 import { darkSystemOverlayStyle } from '@core/theme/system_overlay_style';
@@ -15,9 +17,12 @@ import { NativeBackButtonSource } from '../back_button/native_back_button_source
 import { NativeClipboard } from '../clipboard/native_clipboard';
 import { WebConnectivity } from '../connectivity/web_connectivity';
 import { NativeSecureCredentialStore } from '../credential_store/native_secure_credential_store';
+import { setDeviceUnlock } from '../device_unlock';
+import { NativeDeviceUnlock } from '../device_unlock/native_device_unlock';
 import { NativeExternalUrlOpener } from '../external_url/native_external_url_opener';
 import { setPlatformAdapters } from '../platform_adapters';
 import { NativePreferenceStore } from '../preferences/native_preference_store';
+import { enableNativePrivacyScreen } from '../privacy_screen/native_privacy_screen';
 import { nativePlatformName } from '../push/native_platform';
 import { setLocalNotificationFacility } from '../local_notifications';
 import { NativeLocalNotifications } from '../local_notifications/native_local_notifications';
@@ -36,6 +41,8 @@ const storeGroup = 'com.KovraTrade';
  */
 export async function installNativeAdapters(): Promise<void> {
   const platform = nativePlatformName() ?? 'android';
+  // Before anything with a balance can be drawn.
+  await enableNativePrivacyScreen(PrivacyScreen);
   await Preferences.configure({ group: storeGroup });
   await SecureStorage.setKeyPrefix(`${storeGroup}.`);
   setPlatformAdapters({
@@ -50,6 +57,7 @@ export async function installNativeAdapters(): Promise<void> {
   setLocalNotificationFacility(new NativeLocalNotifications());
   setAppLinks(new NativeAppLinks(() => Promise.resolve(App)));
   setShareSheet(new NativeShareSheet(Share));
+  setDeviceUnlock(new NativeDeviceUnlock(BiometricAuth));
   // Loaded here rather than named beside this module, so that the browser's first script, which
   // loads this one only in the shell, does not list them either.
   const [{ setClipboard }, { setExternalUrlOpener }] = await Promise.all([

@@ -1,10 +1,19 @@
 // The native plugins as the shell hands them over, kept in memory: the boundary the native adapters
 // are tested at. Each records what the adapter asked of it.
+import {
+  BiometryErrorType,
+  BiometryType,
+  type AuthenticateOptions,
+  type CheckBiometryResult,
+} from '@aparajita/capacitor-biometric-auth';
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { PrivacyScreenConfig } from '@capacitor/privacy-screen';
 import type { BackButtonPort } from '../../back_button/native_back_button_source';
 import type { AppUrlOpenPort } from '../../app_links/native_app_links';
+import type { BiometricAuthPort } from '../../device_unlock/native_device_unlock';
 import type { SecureStoragePort } from '../../credential_store/native_secure_credential_store';
 import type { PreferencesPort } from '../../preferences/native_preference_store';
+import type { PrivacyScreenPort } from '../../privacy_screen/native_privacy_screen';
 import type { FilesystemPort } from '../../save_file/native_file_saver';
 import type { SharePort } from '../../share/native_share_sheet';
 
@@ -106,5 +115,42 @@ export class FilesystemDouble implements FilesystemPort {
     if (typeof data !== 'string') return Promise.reject(new Error('only Base64 text is written here'));
     this.files.set(path, { data, directory });
     return Promise.resolve({ uri: `file:///documents/${path}` });
+  };
+}
+
+/** The biometrics plugin: enrolment and the user's answer to the prompt are set by the test. */
+export class BiometricAuthDouble implements BiometricAuthPort {
+  readonly prompts: (AuthenticateOptions | undefined)[] = [];
+
+  constructor(
+    private readonly check: () => Promise<Pick<CheckBiometryResult, 'isAvailable'>>,
+    private readonly answer: () => Promise<void> = () => Promise.resolve(),
+  ) {}
+
+  checkBiometry = async (): Promise<CheckBiometryResult> => ({
+    strongBiometryIsAvailable: false,
+    biometryType: BiometryType.none,
+    biometryTypes: [],
+    deviceIsSecure: true,
+    reason: '',
+    code: BiometryErrorType.none,
+    ...(await this.check()),
+  });
+
+  authenticate = (options?: AuthenticateOptions) => {
+    this.prompts.push(options);
+    return this.answer();
+  };
+}
+
+/** @capacitor/privacy-screen: answers as told, records what it was asked to turn on. */
+export class PrivacyScreenDouble implements PrivacyScreenPort {
+  readonly enabled: (PrivacyScreenConfig | undefined)[] = [];
+
+  constructor(private readonly answer: () => Promise<{ success: boolean }>) {}
+
+  enable = (config?: PrivacyScreenConfig) => {
+    this.enabled.push(config);
+    return this.answer();
   };
 }

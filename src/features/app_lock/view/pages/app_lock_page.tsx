@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AppLockCubit, type PinVerdict } from '@core/app/app_lock/app_lock_cubit';
-import { deviceUnlockAvailable, enrolDeviceUnlock } from '@core/app/app_lock/device_unlock';
+import { deviceUnlockPrompt } from '@core/app/app_lock/device_unlock_prompt';
 import { AppCubit } from '@core/app/user/view/bloc/app/app_cubit';
 import { mShowSuccessSnackBar } from '@core/kit/dependencies/kit_snackbars';
 import type { AppLocalizations } from '@core/l10n/app_localizations';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { deviceUnlock } from '@core/platform/device_unlock';
 import { useCubit, useCubitState } from '@core/state';
 import { printDuration } from '@core/utils/app_utils';
 import { AppBarPage } from '@core/widgets/app_bar_page';
@@ -156,7 +157,7 @@ function verdictMessage(verdict: PinVerdict, waitUntil: number, l10n: AppLocaliz
   return null;
 }
 
-/** Offered only where the browser has a platform authenticator. */
+/** Offered only where the device has an authenticator set up. */
 function DeviceUnlockChoice() {
   const l10n = useAppLocalizations();
   const cubit = useCubit(AppLockCubit);
@@ -165,9 +166,11 @@ function DeviceUnlockChoice() {
   const [available, setAvailable] = useState(false);
   useEffect(() => {
     let live = true;
-    void deviceUnlockAvailable().then((answer) => {
-      if (live) setAvailable(answer);
-    });
+    void deviceUnlock()
+      .available()
+      .then((answer) => {
+        if (live) setAvailable(answer);
+      });
     return () => {
       live = false;
     };
@@ -179,7 +182,10 @@ function DeviceUnlockChoice() {
       await cubit.setDeviceCredential(null);
       return;
     }
-    const credential = await enrolDeviceUnlock(app.state.userData?.email ?? 'Kovrex');
+    const credential = await deviceUnlock().enrol(
+      app.state.userData?.email ?? 'Kovrex',
+      deviceUnlockPrompt(l10n),
+    );
     if (credential) await cubit.setDeviceCredential(credential);
   };
 

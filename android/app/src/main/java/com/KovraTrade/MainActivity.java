@@ -4,7 +4,6 @@ import android.app.NotificationChannel;
 import android.app.NotificationManager;
 import android.os.Build;
 import android.os.Bundle;
-import android.view.WindowManager;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -13,20 +12,6 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
         createNotificationChannel();
-    }
-
-    /**
-     * Keeps the screen out of screenshots, screen recordings and the recent-apps preview while on, for
-     * pages that show what only the user should see.
-     */
-    public void setScreenSecure(boolean secure) {
-        runOnUiThread(() -> {
-            if (secure) {
-                getWindow().addFlags(WindowManager.LayoutParams.FLAG_SECURE);
-            } else {
-                getWindow().clearFlags(WindowManager.LayoutParams.FLAG_SECURE);
-            }
-        });
     }
 
     // The channel exists before the script runs, so a push message shown by the system while the app

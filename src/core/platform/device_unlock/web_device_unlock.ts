@@ -1,4 +1,5 @@
 import { decodeBase64Url, encodeBase64Url } from '@core/datasource/local/base64_url';
+import type { DeviceUnlock } from './device_unlock';
 
 // The platform authenticator (fingerprint, face or the device's screen lock) through WebAuthn. There is
 // no service to check an assertion here: the credential only stands in for typing the PIN on this device.
@@ -6,7 +7,7 @@ import { decodeBase64Url, encodeBase64Url } from '@core/datasource/local/base64_
 const timeoutMs = 60_000;
 
 /** Whether this browser offers a platform authenticator that verifies the user; false where it has none. */
-export async function deviceUnlockAvailable(): Promise<boolean> {
+async function available(): Promise<boolean> {
   if (!window.isSecureContext || typeof PublicKeyCredential === 'undefined') return false;
   try {
     return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
@@ -16,7 +17,7 @@ export async function deviceUnlockAvailable(): Promise<boolean> {
 }
 
 /** Makes a credential on the platform authenticator; its id, or null when the user declined. */
-export async function enrolDeviceUnlock(userName: string): Promise<string | null> {
+async function enrol(userName: string): Promise<string | null> {
   try {
     const credential = await navigator.credentials.create({
       publicKey: {
@@ -46,7 +47,7 @@ export async function enrolDeviceUnlock(userName: string): Promise<string | null
 }
 
 /** Asks the platform authenticator to confirm the user with that credential. */
-export async function confirmOnDevice(credentialId: string): Promise<boolean> {
+async function confirm(credentialId: string): Promise<boolean> {
   const id = decodeBase64Url(credentialId);
   if (!id) return false;
   try {
@@ -63,6 +64,9 @@ export async function confirmOnDevice(credentialId: string): Promise<boolean> {
     return false;
   }
 }
+
+// The browser shows its own texts around the authenticator.
+export const webDeviceUnlock: DeviceUnlock = { available, enrol, confirm };
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
