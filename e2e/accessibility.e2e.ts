@@ -116,6 +116,9 @@ async function back(page: Page, to: string): Promise<void> {
 
 for (const [code, text] of Object.entries(languages)) {
   test.describe(`in ${code}`, () => {
+    // Colours are read as they stay: with reduced motion the fade-ins of the first screens start where
+    // they end, so a busy machine cannot catch one half-way.
+    test.use({ reducedMotion: 'reduce' });
     // Each test walks through many screens, each checked in full.
     test.slow();
 
