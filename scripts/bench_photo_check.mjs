@@ -73,14 +73,16 @@ export function printPhotoCheck({ figures, error }) {
     ms(pageMs),
     `${spread(of(cropOnPage, 'totalMs'))}; goal < ${goalMs} ms: ${met(pageMs < goalMs)}`,
   );
+  row('  snapshot, scale and read back, measures', steps(cropOnPage, ['snapshotMs', 'scaleMs', 'measureMs']));
   row(
-    '  snapshot of the crop, scale and read back, measures',
-    steps(cropOnPage, ['snapshotMs', 'scaleMs', 'measureMs']),
+    "  the snapshot's own task on the page thread, longest",
+    ms(Math.max(...of(cropOnPage, 'snapshotTaskMs'))),
+    `goal <= ${taskGoalMs} ms: ${met(Math.max(...of(cropOnPage, 'snapshotTaskMs')) <= taskGoalMs)}`,
   );
   row(
     'in the app: worker (not slowed), first check',
     ms(figures.firstCheckMs),
-    'includes loading the worker',
+    'the worker started before, its code not yet warm',
   );
   row(
     'in the app: crop to verdict, worker (not slowed), median',

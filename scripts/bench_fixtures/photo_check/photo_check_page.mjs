@@ -79,16 +79,19 @@ async function cropAndCheck(source, checker) {
 
 /**
  * The page-thread work the check adds to the crop and the worker's steps, here on the slowed page
- * thread, each timed: the snapshot of a crop canvas drawn as the cropper draws it, then scaling, reading
- * back and measuring that snapshot.
+ * thread, each timed: the snapshot of a crop canvas drawn as the cropper draws it (taken, as there, in a
+ * task after the drawing's), then scaling, reading back and measuring that snapshot.
  */
 async function checkCropOnThisThread(image) {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   canvas.getContext('2d').drawImage(image, 0, 0, width, height, 0, 0, width, height);
+  await pause(0);
   const start = performance.now();
-  const snapshot = await createImageBitmap(canvas);
+  const snapshotting = createImageBitmap(canvas);
+  const called = performance.now();
+  const snapshot = await snapshotting;
   const snapped = performance.now();
   const pixels = analysisPixels(snapshot);
   snapshot.close();
@@ -97,6 +100,7 @@ async function checkCropOnThisThread(image) {
   const end = performance.now();
   return {
     totalMs: end - start,
+    snapshotTaskMs: called - start,
     snapshotMs: snapped - start,
     scaleMs: read - snapped,
     measureMs: end - read,
@@ -130,8 +134,10 @@ window.measurePhotoCheck = async ({ runs }) => {
   const longTasks = watchLongTasks();
   await pause(500);
 
+  // The step starts its worker when it opens, well before a photo is cropped; the first check still runs
+  // code the worker has not run before.
   const checker = startPhotoChecker();
-  // The first check also loads the worker's script.
+  await pause(1000);
   const first = await cropAndCheck(source, checker);
   const app = [];
   for (let run = 0; run < runs; run++) {
@@ -162,7 +168,9 @@ window.measurePhotoCheck = async ({ runs }) => {
   const jpeg = [];
   for (let run = 0; run < runs; run++) {
     crop.push(await checkCropOnThisThread(image));
+    await pause(100);
     jpeg.push(await checkJpegOnThisThread(first.photo));
+    await pause(100);
   }
   await pause(200);
   longTasks.stop();

@@ -31,6 +31,17 @@ function loadImage(source: string): Promise<HTMLImageElement> {
   });
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+}
+
+function snapshotOf(canvas: HTMLCanvasElement): Promise<ImageBitmap | null> {
+  if (typeof createImageBitmap !== 'function') return Promise.resolve(null);
+  return createImageBitmap(canvas).catch(() => null);
+}
+
 /** The cropped photo to send, and the pixels the crop was drawn into, kept for the photo's check. */
 export interface CroppedPhoto {
   readonly file: UploadFile;
@@ -50,15 +61,13 @@ export async function cropToJpeg(source: string, area: PixelArea, pickedName: st
   const context = canvas.getContext('2d');
   if (!context) throw new UnreadablePhoto('No drawing surface');
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  // A snapshot of the canvas, not a copy: the photo's check reads it instead of decoding the JPEG again.
-  const snapshot =
-    typeof createImageBitmap === 'function' ? createImageBitmap(canvas) : Promise.resolve(null);
-  const [blob, pixels] = await Promise.all([
-    new Promise<Blob | null>((resolve) => {
-      canvas.toBlob(resolve, 'image/jpeg', 0.9);
-    }),
-    snapshot.catch(() => null),
-  ]);
+  const encoded = new Promise<Blob | null>((resolve) => {
+    canvas.toBlob(resolve, 'image/jpeg', 0.9);
+  });
+  // The photo's check reads this snapshot instead of decoding the JPEG again. It is taken in a task of
+  // its own: after drawing a camera-sized crop, the page's thread has been held long enough.
+  const pixels = await nextTask().then(() => snapshotOf(canvas));
+  const blob = await encoded;
   if (!blob) {
     pixels?.close();
     throw new UnreadablePhoto('The crop could not be encoded');
