@@ -2,10 +2,11 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '@
 import { freshEmail } from './support/auth.js';
 import { harnessOrigin, signInOnHarness, topRoute } from './support/pages.js';
 
-type Capture = 'sharp' | 'blurred' | 'glare' | 'dark';
+type Capture = 'sharp' | 'blurred' | 'glare' | 'dark' | 'grainy';
 
 const warnings: Record<Exclude<Capture, 'sharp'>, string> = {
   blurred: 'The photo looks blurred',
+  grainy: 'The photo looks blurred',
   glare: 'There is glare on the card',
   dark: 'The photo is too dark',
 };
@@ -26,22 +27,27 @@ async function freshAccount(request: APIRequestContext): Promise<string> {
   return email;
 }
 
-/** A card photo of the card's shape drawn by the browser: printed text on a light card, then spoiled. */
-async function cardPhoto(page: Page, capture: Capture): Promise<Buffer> {
+/**
+ * A card photo of the card's shape drawn by the browser: printed text on a light card, then spoiled. The
+ * grainy one is camera-sized, blurred and grainy, as from a small sensor in poor light.
+ */
+async function cardPhoto(page: Page, capture: Capture): Promise<{ buffer: Buffer; mimeType: string }> {
   const dataUrl = await page.evaluate((kind) => {
-    const width = 1216;
-    const height = 800;
+    const scale = kind === 'grainy' ? 3 : 1;
+    const width = 1216 * scale;
+    const height = 800 * scale;
     const card = document.createElement('canvas');
     card.width = width;
     card.height = height;
     const draw = card.getContext('2d')!;
-    const background = draw.createLinearGradient(0, 0, width, height);
+    draw.scale(scale, scale);
+    const background = draw.createLinearGradient(0, 0, 1216, 800);
     background.addColorStop(0, '#c4d4de');
     background.addColorStop(1, '#e0dcc8');
     draw.fillStyle = background;
-    draw.fillRect(0, 0, width, height);
+    draw.fillRect(0, 0, 1216, 800);
     draw.fillStyle = '#224e8c';
-    draw.fillRect(60, 60, width - 120, 70);
+    draw.fillRect(60, 60, 1216 - 120, 70);
     draw.fillStyle = '#786052';
     draw.fillRect(80, 190, 300, 380);
     draw.fillStyle = '#181a20';
@@ -52,9 +58,21 @@ async function cardPhoto(page: Page, capture: Capture): Promise<Buffer> {
     photo.width = width;
     photo.height = height;
     const out = photo.getContext('2d')!;
-    if (kind === 'blurred') out.filter = 'blur(6px)';
+    if (kind === 'blurred' || kind === 'grainy') out.filter = `blur(${6 * scale}px)`;
     out.drawImage(card, 0, 0);
     out.filter = 'none';
+    if (kind === 'grainy') {
+      // Scaled down without averaging, this grain would pass for detail.
+      const pixels = out.getImageData(0, 0, width, height);
+      let seed = 1;
+      for (let at = 0; at < pixels.data.length; at += 4) {
+        seed = (seed * 1664525 + 1013904223) >>> 0;
+        const grain = (seed / 2 ** 32 - 0.5) * 16;
+        for (let channel = 0; channel < 3; channel++) pixels.data[at + channel]! += grain;
+      }
+      out.putImageData(pixels, 0, 0);
+      return photo.toDataURL('image/jpeg', 0.95);
+    }
     if (kind === 'glare') {
       out.fillStyle = '#fff';
       out.beginPath();
@@ -67,7 +85,8 @@ async function cardPhoto(page: Page, capture: Capture): Promise<Buffer> {
     }
     return photo.toDataURL('image/png');
   }, capture);
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+  const [head, data] = dataUrl.split(',');
+  return { buffer: Buffer.from(data!, 'base64'), mimeType: head!.slice('data:'.length, -';base64'.length) };
 }
 
 async function openStep1(page: Page, email: string) {
@@ -89,10 +108,8 @@ async function cropAndCheck(page: Page) {
 }
 
 async function pick(page: Page, capture: Capture) {
-  const buffer = await cardPhoto(page, capture);
-  await page
-    .getByTestId('national-card-file')
-    .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer });
+  const { buffer, mimeType } = await cardPhoto(page, capture);
+  await page.getByTestId('national-card-file').setInputFiles({ name: 'card', mimeType, buffer });
   await cropAndCheck(page);
 }
 
@@ -124,15 +141,13 @@ test.describe('the card photo check', () => {
     expect((await started).url()).toContain('photo_check');
 
     const status = screen.locator('.step1-photo').getByRole('status');
-    for (const capture of ['blurred', 'glare', 'dark'] as const) {
+    for (const capture of ['blurred', 'glare', 'dark', 'grainy'] as const) {
       await pick(page, capture);
       await expect(status).toHaveText(warnings[capture]);
     }
     const chooser = page.waitForEvent('filechooser');
     await screen.getByRole('button', { name: 'Take again' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: await cardPhoto(page, 'sharp') });
+    await (await chooser).setFiles({ name: 'card', ...(await cardPhoto(page, 'sharp')) });
     await cropAndCheck(page);
     await expect(status).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Take again' })).toHaveCount(0);

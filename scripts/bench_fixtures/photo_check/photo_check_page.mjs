@@ -1,13 +1,17 @@
-/* global window, document, OffscreenCanvas, createImageBitmap */
-// The page of the photo-check benchmark: draws a 12-megapixel card photo, checks it in the step's worker
-// and, for comparison, on this page's own (throttled) thread, and notes every long task of this thread.
+/* global window, document, Image, createImageBitmap */
+// The page of the photo-check benchmark: draws a 12-megapixel card photo, crops all of it with the step's
+// cropper and checks the crop as the step does (the cropper's pixels handed to the step's worker), then
+// runs the same steps on this page's own (throttled) thread, and notes every long task of this thread.
+import { cropToJpeg } from '../../../src/features/auth2/view/pages/step/first_form/crop_image.ts';
+import { keepCropPixels } from '../../../src/features/auth2/view/capture_checks/photo/crop_pixels.ts';
 import { startPhotoChecker } from '../../../src/features/auth2/view/capture_checks/photo/photo_checker.ts';
-import { analysisWidth } from '../../../src/features/auth2/view/capture_checks/photo/grey_copy.ts';
+import { analysisPixels } from '../../../src/features/auth2/view/capture_checks/photo/analysis_pixels.ts';
 import { checkPhoto } from '../../../src/features/auth2/view/capture_checks/photo/photo_check.ts';
 
 // 12.0 million pixels in the card's 38:25 shape, as a phone camera's crop of a full frame.
 const width = 4272;
 const height = 2811;
+const wholePicture = { x: 0, y: 0, width, height };
 
 function cardJpeg() {
   const canvas = document.createElement('canvas');
@@ -33,74 +37,153 @@ function cardJpeg() {
   });
 }
 
-/** The worker's steps, here on the page's thread, each step timed: decode, scale and read back, measure. */
-async function checkOnThisThread(photo, steps) {
-  const start = performance.now();
-  const bitmap = await createImageBitmap(photo);
-  const decoded = performance.now();
-  const scale = Math.min(1, analysisWidth / bitmap.width);
-  const w = Math.round(bitmap.width * scale);
-  const h = Math.round(bitmap.height * scale);
-  const context = new OffscreenCanvas(w, h).getContext('2d', { willReadFrequently: true });
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(bitmap, 0, 0, w, h);
-  bitmap.close();
-  const pixels = context.getImageData(0, 0, w, h);
-  const read = performance.now();
-  const check = checkPhoto(pixels);
-  steps.push({ decodeMs: decoded - start, scaleMs: read - decoded, measureMs: performance.now() - read });
-  return check;
+function loadedImage(source) {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('the picture did not load'));
+    image.src = source;
+  });
 }
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function timeRuns(runs, check) {
-  const times = [];
-  let warning = null;
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    const outcome = await check();
-    times.push(performance.now() - start);
-    if (!outcome) throw new Error('the photo could not be checked');
-    warning = outcome.warning;
-  }
-  return { times, warning };
+function watchLongTasks() {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  });
+  observer.observe({ type: 'longtask' });
+  return {
+    /** The longest task that ran, even in part, between `from` and `to`, and how many there were. */
+    within(from, to) {
+      const during = tasks.filter((task) => task.end > from && task.start < to);
+      return { longest: Math.max(0, ...during.map((task) => task.end - task.start)), count: during.length };
+    },
+    stop: () => observer.disconnect(),
+  };
+}
+
+/** The step as the user meets it: crop, keep the crop's pixels for the check, check in the worker. */
+async function cropAndCheck(source, checker) {
+  const start = performance.now();
+  const { file, pixels } = await cropToJpeg(source, wholePicture, 'card.jpg');
+  const cropped = performance.now();
+  if (!pixels) throw new Error('the cropper kept no pixels');
+  keepCropPixels(file.bytes, pixels);
+  const check = await checker.check(file.bytes);
+  if (!check) throw new Error('the photo could not be checked');
+  return { start, cropped, checked: performance.now(), warning: check.warning, photo: file.bytes };
+}
+
+/**
+ * The page-thread work the check adds to the crop and the worker's steps, here on the slowed page
+ * thread, each timed: the snapshot of a crop canvas drawn as the cropper draws it (taken, as there, in a
+ * task after the drawing's), then scaling, reading back and measuring that snapshot.
+ */
+async function checkCropOnThisThread(image) {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d').drawImage(image, 0, 0, width, height, 0, 0, width, height);
+  await pause(0);
+  const start = performance.now();
+  const snapshotting = createImageBitmap(canvas);
+  const called = performance.now();
+  const snapshot = await snapshotting;
+  const snapped = performance.now();
+  const pixels = analysisPixels(snapshot);
+  snapshot.close();
+  const read = performance.now();
+  const { warning } = checkPhoto(pixels);
+  const end = performance.now();
+  return {
+    totalMs: end - start,
+    snapshotTaskMs: called - start,
+    snapshotMs: snapped - start,
+    scaleMs: read - snapped,
+    measureMs: end - read,
+    warning,
+  };
+}
+
+/** The worker's steps when only the photo's JPEG is at hand, on the slowed page thread, each timed. */
+async function checkJpegOnThisThread(photo) {
+  const start = performance.now();
+  const bitmap = await createImageBitmap(photo);
+  const decoded = performance.now();
+  const pixels = analysisPixels(bitmap);
+  bitmap.close();
+  const read = performance.now();
+  const { warning } = checkPhoto(pixels);
+  const end = performance.now();
+  return {
+    totalMs: end - start,
+    decodeMs: decoded - start,
+    scaleMs: read - decoded,
+    measureMs: end - read,
+    warning,
+  };
 }
 
 window.measurePhotoCheck = async ({ runs }) => {
-  const photo = await cardJpeg();
-  const longTasks = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      longTasks.push({ start: entry.startTime, duration: entry.duration });
-  });
-  observer.observe({ type: 'longtask' });
+  const picked = await cardJpeg();
+  const source = URL.createObjectURL(picked);
+  const image = await loadedImage(source);
+  const longTasks = watchLongTasks();
   await pause(500);
 
+  // The step starts its worker when it opens, well before a photo is cropped; the first check still runs
+  // code the worker has not run before.
   const checker = startPhotoChecker();
-  const workerStart = performance.now();
-  // The first check also loads the worker's script.
-  const first = await timeRuns(1, () => checker.check(photo));
-  const worker = await timeRuns(runs, () => checker.check(photo));
-  const workerEnd = performance.now();
+  await pause(1000);
+  const first = await cropAndCheck(source, checker);
+  const app = [];
+  for (let run = 0; run < runs; run++) {
+    const steps = await cropAndCheck(source, checker);
+    await pause(100);
+    const cropTasks = longTasks.within(steps.start, steps.cropped);
+    const checkTasks = longTasks.within(steps.cropped, steps.checked);
+    app.push({
+      cropMs: steps.cropped - steps.start,
+      checkMs: steps.checked - steps.cropped,
+      cropLongestTaskMs: cropTasks.longest,
+      checkLongestTaskMs: checkTasks.longest,
+      checkLongTasks: checkTasks.count,
+      warning: steps.warning,
+    });
+  }
+  // As when the crop's pixels could not be kept: the worker decodes the crop's JPEG.
+  const jpegInWorker = [];
+  for (let run = 0; run < runs; run++) {
+    const start = performance.now();
+    if (!(await checker.check(first.photo))) throw new Error('the JPEG could not be checked');
+    jpegInWorker.push(performance.now() - start);
+  }
   checker.close();
   await pause(200);
-  const steps = [];
-  const page = await timeRuns(runs, () => checkOnThisThread(photo, steps));
-  await pause(200);
-  observer.disconnect();
 
-  const during = longTasks.filter((task) => task.start >= workerStart && task.start < workerEnd);
+  const crop = [];
+  const jpeg = [];
+  for (let run = 0; run < runs; run++) {
+    crop.push(await checkCropOnThisThread(image));
+    await pause(100);
+    jpeg.push(await checkJpegOnThisThread(first.photo));
+    await pause(100);
+  }
+  await pause(200);
+  longTasks.stop();
+  URL.revokeObjectURL(source);
   return {
     megapixels: (width * height) / 1e6,
-    jpegBytes: photo.size,
-    firstMs: first.times[0],
-    workerMs: worker.times,
-    pageThreadMs: page.times,
-    pageThreadSteps: steps,
-    warning: worker.warning,
-    longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
-    longTasks: during.length,
+    jpegBytes: first.photo.size,
+    firstCheckMs: first.checked - first.cropped,
+    app,
+    jpegInWorkerMs: jpegInWorker,
+    cropOnPage: crop,
+    jpegOnPage: jpeg,
+    warnings: [...new Set([first, ...app, ...crop, ...jpeg].map((entry) => entry.warning))],
   };
 };
 

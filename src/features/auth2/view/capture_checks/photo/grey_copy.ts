@@ -7,13 +7,18 @@ export interface RgbaImage {
 
 /** Brightness 0..255 per pixel, row by row. */
 export interface GreyImage {
-  readonly pixels: Float32Array;
+  readonly pixels: Uint8Array;
   readonly width: number;
   readonly height: number;
 }
 
 /** The checks look at the card about this wide: enough for printed text, little enough to stay fast. */
 export const analysisWidth = 640;
+
+// Brightness weights of red, green and blue in 256ths, so that a pixel's brightness is integer arithmetic.
+const redWeight = 77;
+const greenWeight = 150;
+const blueWeight = 29;
 
 /**
  * A grey copy no wider than `maxWidth`, each pixel the mean brightness of the source pixels it covers
@@ -37,20 +42,28 @@ export function greyCopy(image: RgbaImage, maxWidth = analysisWidth): GreyImage 
     let at = y * width * 4;
     for (let x = 0; x < width; x++, at += 4) {
       const cell = rowStart + (columnOf[x] ?? 0);
-      const grey = 0.299 * (data[at] ?? 0) + 0.587 * (data[at + 1] ?? 0) + 0.114 * (data[at + 2] ?? 0);
-      sums[cell] = (sums[cell] ?? 0) + grey;
+      sums[cell] =
+        (sums[cell] ?? 0) +
+        redWeight * (data[at] ?? 0) +
+        greenWeight * (data[at + 1] ?? 0) +
+        blueWeight * (data[at + 2] ?? 0);
       counts[cell] = (counts[cell] ?? 0) + 1;
     }
   }
-  const pixels = new Float32Array(outWidth * outHeight);
-  for (let i = 0; i < pixels.length; i++) pixels[i] = (sums[i] ?? 0) / (counts[i] ?? 1);
+  const pixels = new Uint8Array(outWidth * outHeight);
+  for (let i = 0; i < pixels.length; i++) pixels[i] = Math.round((sums[i] ?? 0) / (256 * (counts[i] ?? 1)));
   return { pixels, width: outWidth, height: outHeight };
 }
 
 function sameSizeGrey({ data, width, height }: RgbaImage): GreyImage {
-  const pixels = new Float32Array(width * height);
+  const pixels = new Uint8Array(width * height);
   for (let i = 0, at = 0; i < pixels.length; i++, at += 4) {
-    pixels[i] = 0.299 * (data[at] ?? 0) + 0.587 * (data[at + 1] ?? 0) + 0.114 * (data[at + 2] ?? 0);
+    pixels[i] =
+      (redWeight * (data[at] ?? 0) +
+        greenWeight * (data[at + 1] ?? 0) +
+        blueWeight * (data[at + 2] ?? 0) +
+        128) >>
+      8;
   }
   return { pixels, width, height };
 }

@@ -1,7 +1,11 @@
 import type { PhotoCheck } from './photo_check';
 import type { PhotoCheckAnswer, PhotoCheckRequest } from './photo_check_messages';
+import { takeCropPixels } from './crop_pixels';
 
-/** Checks cropped photos in a worker of its own; `close` ends the worker. */
+/**
+ * Checks cropped photos in a worker of its own, from the cropper's pixels where they were kept
+ * (`keepCropPixels`), else from the photo's file; `close` ends the worker.
+ */
 export interface PhotoChecker {
   /** The check, or null when it cannot be made here (no worker or canvas, or an unreadable photo). */
   check(photo: Blob): Promise<PhotoCheck | null>;
@@ -9,7 +13,10 @@ export interface PhotoChecker {
 }
 
 const unavailable: PhotoChecker = {
-  check: () => Promise.resolve(null),
+  check: (photo) => {
+    takeCropPixels(photo)?.close();
+    return Promise.resolve(null);
+  },
   close: () => undefined,
 };
 
@@ -40,8 +47,11 @@ export function startPhotoChecker(): PhotoChecker {
       const id = nextId++;
       return new Promise((resolve) => {
         waiting.set(id, resolve);
-        const request: PhotoCheckRequest = { id, photo };
-        worker.postMessage(request);
+        // The pixels move to the worker rather than being copied: a camera-sized copy would take the
+        // page's thread longer than a frame.
+        const pixels = takeCropPixels(photo);
+        const request: PhotoCheckRequest = { id, photo: pixels ?? photo };
+        worker.postMessage(request, pixels ? [pixels] : []);
       });
     },
     close() {

@@ -31,11 +31,29 @@ function loadImage(source: string): Promise<HTMLImageElement> {
   });
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+}
+
+function snapshotOf(canvas: HTMLCanvasElement): Promise<ImageBitmap | null> {
+  if (typeof createImageBitmap !== 'function') return Promise.resolve(null);
+  return createImageBitmap(canvas).catch(() => null);
+}
+
+/** The cropped photo to send, and the pixels the crop was drawn into, kept for the photo's check. */
+export interface CroppedPhoto {
+  readonly file: UploadFile;
+  /** Null where the browser cannot hand a canvas's pixels on. */
+  readonly pixels: ImageBitmap | null;
+}
+
 /**
  * The cropped area as a JPEG at quality 0.9, at the area's own pixel size, named after the picked file
  * with a ".jpg" ending.
  */
-export async function cropToJpeg(source: string, area: PixelArea, pickedName: string): Promise<UploadFile> {
+export async function cropToJpeg(source: string, area: PixelArea, pickedName: string): Promise<CroppedPhoto> {
   const image = await loadImage(source);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(area.width));
@@ -43,10 +61,17 @@ export async function cropToJpeg(source: string, area: PixelArea, pickedName: st
   const context = canvas.getContext('2d');
   if (!context) throw new UnreadablePhoto('No drawing surface');
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) => {
+  const encoded = new Promise<Blob | null>((resolve) => {
     canvas.toBlob(resolve, 'image/jpeg', 0.9);
   });
-  if (!blob) throw new UnreadablePhoto('The crop could not be encoded');
+  // The photo's check reads this snapshot instead of decoding the JPEG again. It is taken in a task of
+  // its own: after drawing a camera-sized crop, the page's thread has been held long enough.
+  const pixels = await nextTask().then(() => snapshotOf(canvas));
+  const blob = await encoded;
+  if (!blob) {
+    pixels?.close();
+    throw new UnreadablePhoto('The crop could not be encoded');
+  }
   const fileName = `${pickedName.replace(/\.[^./\\]*$/, '') || 'national_card'}.jpg`;
-  return new UploadFile(fileName, fileName, 'image/jpeg', blob.size, blob);
+  return { file: new UploadFile(fileName, fileName, 'image/jpeg', blob.size, blob), pixels };
 }

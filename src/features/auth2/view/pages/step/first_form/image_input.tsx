@@ -9,6 +9,7 @@ import { SvgIcon } from '@core/widgets/icons/svg_icon';
 import { safeImageUrl } from '@core/widgets/safe_image_url';
 import { isOpenField } from '@features/auth2/repo/entities/valid_field';
 import { Auth2Step1Cubit } from '../../../bloc/step1/step1_cubit';
+import { keepCropPixels } from '../../../capture_checks/photo/crop_pixels';
 import type { PhotoWarning } from '../../../capture_checks/photo/photo_check';
 import { usePhotoWarning } from '../../../capture_checks/photo/use_photo_warning';
 import { cropToJpeg, type PixelArea } from './crop_image';
@@ -50,7 +51,8 @@ export function Auth2NationalCardImageInput() {
   };
   const cropped = (area: PixelArea) => {
     if (!picked) return;
-    cropToJpeg(picked.source, area, picked.name).then((file) => {
+    cropToJpeg(picked.source, area, picked.name).then(({ file, pixels }) => {
+      if (pixels) keepCropPixels(file.bytes, pixels);
       cubit.nationalCardChanged(file);
       closeCropper();
     }, unreadable);
