@@ -28,6 +28,19 @@ const shortDateTimeFormats = new Map<string, Intl.DateTimeFormat[]>();
 
 /** "yMMMd": the language's date with abbreviated month name, e.g. "Jan 5, 2024". */
 export function formatMediumDate(date: Date, locale: string): string {
+  return mediumDateFormat(locale).format(date);
+}
+
+/**
+ * Builds the "yMMMd" format ahead of its first use. The first date format of a page loads the language's
+ * calendar data, tens of ms on a slow phone; a list whose older entries show this date builds it while
+ * it is first drawn, so the first such entry scrolling in does not stall the scroll.
+ */
+export function prepareMediumDate(locale: string): void {
+  mediumDateFormat(locale);
+}
+
+function mediumDateFormat(locale: string): Intl.DateTimeFormat {
   let format = mediumDateFormats.get(locale);
   if (!format) {
     format = new Intl.DateTimeFormat(locale, {
@@ -38,7 +51,7 @@ export function formatMediumDate(date: Date, locale: string): string {
     });
     mediumDateFormats.set(locale, format);
   }
-  return format.format(date);
+  return format;
 }
 
 /** "yMd Hm": the language's short numeric date, a space, and 24-hour time, e.g. "1/5/2024 09:05". */

@@ -78,16 +78,23 @@ export function PagedList<T>({
     return true;
   }, []);
 
+  // The virtualizer lays out every entry again whenever this function changes, so it stays the same
+  // across the redraws that scrolling causes.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    [items, itemKey],
+  );
+
   // The virtualizer redraws this component itself on scroll; nothing below memoises what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateItemHeight,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
+    getItemKey,
     overscan: 4,
     scrollMargin,
     // The end is judged from what the virtualizer read as the scroll happened: reading the scroller's

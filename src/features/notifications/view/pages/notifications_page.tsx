@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { useAppLocalizations } from '@core/l10n/localizations_context';
+import { prepareMediumDate } from '@core/utils/date_ext';
 import { CircularSpinner } from '@core/widgets/circular_spinner';
 import { PagedList } from '@core/widgets/paged_list/paged_list';
 import type { NotificationEntity } from '../../repo/entities/notification_entity';
@@ -21,6 +23,10 @@ export function NotificationsPage({
   fetchMoreData,
 }: NotificationsPageProps) {
   const l10n = useAppLocalizations();
+  // Cards older than a day show a date; its format is built now rather than mid-scroll.
+  useEffect(() => {
+    prepareMediumDate(l10n.localeName);
+  }, [l10n.localeName]);
   return (
     <PagedList
       items={notifications}
