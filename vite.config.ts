@@ -7,7 +7,8 @@ import { compressedCopies } from './scripts/vite_compressed_copies.js';
 import { envAsset } from './scripts/vite_env_asset.js';
 
 export default defineConfig({
-  plugins: [react(), envAsset(), bootPreload(), appWorker(), compressedCopies()],
+  // React's fast refresh cannot reach Preact's renderer, so an edit reloads the page instead.
+  plugins: [react({ refreshExclude: /./ }), envAsset(), bootPreload(), appWorker(), compressedCopies()],
   resolve: {
     alias: {
       '@core': fileURLToPath(new URL('./src/core', import.meta.url)),
